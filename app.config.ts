@@ -1,0 +1,59 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import defaults from './settings.defaults.json';
+
+/**
+ * Build settings: each key is read from the build environment and falls back to the documented
+ * default in settings.defaults.json. The app reads them from `extra` (src/app/settings.ts).
+ */
+type SettingKey = keyof typeof defaults;
+
+const settingKeys = Object.keys(defaults) as SettingKey[];
+
+function readSettings(env: NodeJS.ProcessEnv): Record<SettingKey, string> {
+  const settings = {} as Record<SettingKey, string>;
+  for (const key of settingKeys) {
+    const value = env[key];
+    settings[key] = value !== undefined ? value : defaults[key];
+  }
+  return settings;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Wadro',
+  slug: 'wadro-customer',
+  scheme: 'wadro',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  ios: {
+    bundleIdentifier: 'com.wadro.customer',
+    supportsTablet: false,
+    infoPlist: {
+      NSLocationWhenInUseUsageDescription:
+        'Your position places the truck delivery point on the map.',
+      NSCameraUsageDescription: 'The camera takes your profile picture.',
+      NSPhotoLibraryUsageDescription: 'Your photo library provides your profile picture.',
+    },
+  },
+  android: {
+    package: 'com.wadro.customer',
+    permissions: [
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.CAMERA',
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.POST_NOTIFICATIONS',
+    ],
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: ['expo-font', 'expo-secure-store'],
+  extra: {
+    ...config.extra,
+    ...readSettings(process.env),
+  },
+});

@@ -1,0 +1,79 @@
+import { accessSync, constants } from 'node:fs';
+import path from 'node:path';
+
+import { defineConfig, devices } from '@playwright/test';
+
+const isCI = !!process.env.CI;
+const port = Number(process.env.E2E_PORT || 8090);
+const baseURL = `http://127.0.0.1:${port}`;
+
+// No browser download is possible here, so we drive the system Chromium.
+function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    if (!dir) continue;
+    const candidate = path.join(dir, 'chromium');
+    try {
+      accessSync(candidate, constants.X_OK);
+      return candidate;
+    } catch {
+      // keep looking
+    }
+  }
+  return '/usr/bin/chromium';
+}
+
+export default defineConfig({
+  testDir: 'e2e',
+  // Jest owns *.test.ts(x); keep the two runners apart.
+  testMatch: '**/*.e2e.ts',
+  outputDir: 'test-results',
+  fullyParallel: true,
+  forbidOnly: isCI,
+  retries: isCI ? 1 : 0,
+  workers: isCI ? 2 : undefined,
+  reporter: 'list',
+  timeout: 30_000,
+  globalTimeout: isCI ? 10 * 60_000 : undefined,
+  expect: { timeout: 10_000 },
+  use: {
+    baseURL,
+    actionTimeout: 10_000,
+    navigationTimeout: 20_000,
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+  },
+  projects: [
+    {
+      name: 'chromium',
+      use: {
+        ...devices['Desktop Chrome'],
+        launchOptions: {
+          executablePath: findChromium(),
+          args: [
+            // Only the local servers resolve; anything else fails fast instead of leaking out.
+            '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
+            '--disable-background-networking',
+            '--disable-component-update',
+            '--disable-sync',
+            '--no-first-run',
+            '--disable-quic',
+          ],
+        },
+      },
+    },
+  ],
+  // An array so the local back end can be started alongside the web build.
+  webServer: [
+    {
+      command: 'node e2e/staticServer.mjs',
+      url: `${baseURL}/`,
+      env: { E2E_PORT: String(port) },
+      // Starts in milliseconds; a fresh one guarantees it serves this checkout's build.
+      reuseExistingServer: false,
+      timeout: 20_000,
+      stdout: 'pipe',
+      stderr: 'pipe',
+    },
+  ],
+});

@@ -1,0 +1,50 @@
+import { useEffect } from 'react';
+import { LogBox, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { initRelativeTime } from '../localisation/initRelativeTime';
+import { initTranslation } from '../localisation/initTranslation';
+import { AppStatusBar } from './AppStatusBar';
+import { initCrashReporting } from './crashReporting';
+import { DataKey, LangEnum } from './enums';
+import { RootNavigator } from './navigation/RootNavigator';
+import { getData } from './storage';
+import { StoreProvider } from './store/StoreProvider';
+
+LogBox.ignoreLogs([
+  'Setting a timer',
+  'SentryError: Native is disabled',
+  '[SdkInfo] Native SDK Info retrieval',
+  'Background remote notifications have not been configured',
+]);
+initCrashReporting();
+
+/** Starts the translations in the stored language, Arabic when none is stored; not awaited. */
+export async function startTranslations(): Promise<void> {
+  const language = (await getData(DataKey.currentLang)) ?? LangEnum.ar_AR;
+  await initTranslation(language);
+}
+
+export function AppRoot() {
+  useEffect(() => {
+    startTranslations().catch((error: unknown) => console.warn(error));
+    initRelativeTime();
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider style={styles.frame}>
+        <StoreProvider>
+          <RootNavigator colorScheme="light" />
+          <AppStatusBar />
+        </StoreProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  frame: { flex: 1, backgroundColor: '#FFF' },
+});

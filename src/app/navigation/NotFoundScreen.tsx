@@ -1,0 +1,31 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { IMLocalized } from '../../localisation/IMLocalized';
+import type { MainStackScreenProps } from './types';
+
+export function NotFoundScreen({ navigation }: MainStackScreenProps<'NotFound'>) {
+  return (
+    <View style={styles.container} testID="not-found-screen">
+      <Text style={styles.title}>{IMLocalized("This screen doesn't exist.")}</Text>
+      <Text
+        accessibilityRole="link"
+        onPress={() => navigation.replace('Root')}
+        style={styles.link}
+      >
+        {IMLocalized('Go to home screen!')}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+    backgroundColor: '#FFF',
+  },
+  title: { fontSize: 20, fontWeight: 'bold' },
+  link: { marginTop: 15, paddingVertical: 15, fontSize: 14, color: '#2e78b7' },
+});

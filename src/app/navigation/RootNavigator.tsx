@@ -1,0 +1,49 @@
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+
+import { useNotification } from '../../notifications/useNotification';
+import { useCart } from '../../screens/shop/useCart';
+import { useAuth } from '../session/useAuth';
+import { useCrashReportUser } from '../useCrashReportUser';
+import { useStartupResources } from '../useStartupResources';
+import { linking } from './linking';
+import { MainStack } from './MainStack';
+import { isReadyRef, navigationRef } from './navigationRef';
+import { shouldShowMainStack } from './shouldShowMainStack';
+import { SignInStack } from './SignInStack';
+
+export function RootNavigator({ colorScheme }: { colorScheme: 'light' }) {
+  const isLoadingComplete = useStartupResources();
+  const { token, connectedUser, isSkipped } = useAuth();
+  const { initCart } = useCart();
+  useNotification();
+
+  const initCartRef = useRef(initCart);
+  useEffect(() => {
+    void initCartRef.current();
+  }, []);
+
+  useCrashReportUser(connectedUser);
+
+  // The app has one look; the scheme is kept for the navigators' theme contract.
+  const theme = colorScheme === 'light' ? DefaultTheme : DefaultTheme;
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      theme={theme}
+      onReady={() => {
+        isReadyRef.current = true;
+      }}
+    >
+      {isLoadingComplete ? (
+        shouldShowMainStack({ token, connectedUser, isSkipped }) ? (
+          <MainStack />
+        ) : (
+          <SignInStack />
+        )
+      ) : null}
+    </NavigationContainer>
+  );
+}

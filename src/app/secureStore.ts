@@ -1,0 +1,9 @@
+import * as ExpoSecureStore from 'expo-secure-store';
+
+import type { SecureStore } from './secureStore.types';
+
+export const secureStore: SecureStore = {
+  setItem: (key, value) => ExpoSecureStore.setItemAsync(key, value),
+  getItem: (key) => ExpoSecureStore.getItemAsync(key),
+  deleteItem: (key) => ExpoSecureStore.deleteItemAsync(key),
+};

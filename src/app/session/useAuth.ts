@@ -1,0 +1,101 @@
+import { useCallback, useMemo } from 'react';
+
+import { clearCrashReportUser } from '../crashReporting';
+import { DataKey } from '../enums';
+import { clearData, clearSecureData, getData, storeData, storeSecureData } from '../storage';
+import { ActionType } from '../store/ActionType';
+import { Context } from '../store/authSlice';
+import { useSlice } from '../store/useSlice';
+import { decodeJwt } from './decodeJwt';
+
+/** The push registration sent with the connected client's id. */
+export interface NotificationRegistration {
+  token: string;
+  os: string;
+}
+
+/**
+ * The session: token in the secure store, guest flag in the key-value store, both mirrored in the
+ * auth slice. Loading the connected client, decoding the token and registering the device come
+ * with the back-end client; until then every restore ends as a guest or signed out.
+ */
+export function useAuth() {
+  const [state, dispatch] = useSlice(Context, 'useAuth');
+
+  const checkSkipped = useCallback(async (): Promise<boolean> => {
+    const stored = await getData(DataKey.isSkipped);
+    // A fresh installation has no flag and starts as a guest.
+    const flag = stored === undefined || stored === 'true';
+    dispatch({ type: ActionType.SET_IS_SKIPPED, payload: flag });
+    return flag;
+  }, [dispatch]);
+
+  const skip = useCallback(async (): Promise<void> => {
+    await storeData(DataKey.isSkipped, 'true');
+    dispatch({ type: ActionType.SET_IS_SKIPPED, payload: true });
+  }, [dispatch]);
+
+  const unSkip = useCallback(async (): Promise<void> => {
+    await storeData(DataKey.isSkipped, 'false');
+    dispatch({ type: ActionType.SET_IS_SKIPPED, payload: false });
+  }, [dispatch]);
+
+  const saveNotificationToken = useCallback(
+    async (_registration: NotificationRegistration | null): Promise<void> => {
+      // Placeholder: the device registration needs the user service.
+    },
+    [],
+  );
+
+  const logOut = useCallback(async (): Promise<void> => {
+    await saveNotificationToken(null);
+    const language = await getData(DataKey.currentLang);
+    await clearData();
+    await clearSecureData(DataKey.token);
+    await unSkip();
+    if (language !== undefined) await storeData(DataKey.currentLang, language);
+    clearCrashReportUser();
+    dispatch({ type: ActionType.LOG_OUT });
+  }, [dispatch, saveNotificationToken, unSkip]);
+
+  const refreshUser = useCallback(async (): Promise<void> => {
+    const decoded = await decodeJwt();
+    const skipped = await checkSkipped();
+    if (decoded === null && !skipped) {
+      await logOut();
+      return;
+    }
+    dispatch({ type: ActionType.SET_ROLE, payload: decoded?.role ?? undefined });
+    dispatch({ type: ActionType.SET_TOKEN, payload: decoded?.token ?? undefined });
+    if (decoded === null) {
+      dispatch({ type: ActionType.SET_CONNECTED_USER, payload: null });
+    }
+  }, [checkSkipped, dispatch, logOut]);
+
+  const storeToken = useCallback(
+    async (token: string): Promise<void> => {
+      dispatch({ type: ActionType.SET_TOKEN, payload: token });
+      await storeSecureData(DataKey.token, token);
+      await refreshUser();
+      await unSkip();
+    },
+    [dispatch, refreshUser, unSkip],
+  );
+
+  return useMemo(
+    () => ({
+      connectedUser: state.connectedUser,
+      token: state.token,
+      isSkipped: state.isSkipped,
+      role: state.role,
+      refreshUser,
+      storeToken,
+      skip,
+      unSkip,
+      checkSkipped,
+      logOut,
+      saveNotificationToken,
+    }),
+    [state, refreshUser, storeToken, skip, unSkip, checkSkipped, logOut, saveNotificationToken],
+  );
+}

@@ -1,0 +1,37 @@
+import { useEffect } from 'react';
+import { AccessibilityInfo, ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { colours } from '../../components/colours';
+import { IMLocalized } from '../../localisation/IMLocalized';
+
+/** The app-wide busy indicator, above everything else while `isLoading` is true. */
+export function LoaderOverlay({ isLoading }: { isLoading: boolean }) {
+  useEffect(() => {
+    if (isLoading) AccessibilityInfo.announceForAccessibility(IMLocalized('Loading'));
+  }, [isLoading]);
+
+  if (!isLoading) return null;
+  return (
+    <View
+      style={styles.overlay}
+      testID="loader-overlay"
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={IMLocalized('Loading')}
+      accessibilityState={{ busy: true }}
+      accessibilityLiveRegion="polite"
+    >
+      <ActivityIndicator size="large" color={colours.primary} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 999999999,
+    elevation: 999999999,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,55 @@
+import { type ReactNode, type Reducer, useMemo, useReducer } from 'react';
+
+import { type AppConfigState, AppConfigContext, appConfigReducer, initialAppConfigState } from './appConfigSlice';
+import { type AuthState, Context, authReducer, initialAuthState } from './authSlice';
+import { type CartState, CartContext, cartReducer, initialCartState } from './cartSlice';
+import { LoaderOverlay } from './LoaderOverlay';
+import { type LoaderState, LoaderContext, initialLoaderState, loaderReducer } from './loaderSlice';
+import type { SliceStore, StoreAction } from './StoreAction';
+import {
+  type UserNotifState,
+  UserNotifContext,
+  initialUserNotifState,
+  userNotifReducer,
+} from './userNotifSlice';
+
+/** Starting values that replace the initial ones, for previews and tests. */
+export interface StoreSeed {
+  auth?: Partial<AuthState>;
+  loader?: Partial<LoaderState>;
+  userNotif?: Partial<UserNotifState>;
+  cart?: Partial<CartState>;
+  appConfig?: Partial<AppConfigState>;
+}
+
+function useSliceStore<State>(
+  reducer: Reducer<State, StoreAction>,
+  initial: State,
+  seed: Partial<State> | undefined,
+): SliceStore<State> {
+  const [state, dispatch] = useReducer(reducer, initial, (start) => ({ ...start, ...seed }));
+  return useMemo(() => [state, dispatch] as const, [state]);
+}
+
+export function StoreProvider({ children, seed }: { children: ReactNode; seed?: StoreSeed }) {
+  const auth = useSliceStore(authReducer, initialAuthState, seed?.auth);
+  const appConfig = useSliceStore(appConfigReducer, initialAppConfigState, seed?.appConfig);
+  const cart = useSliceStore(cartReducer, initialCartState, seed?.cart);
+  const userNotif = useSliceStore(userNotifReducer, initialUserNotifState, seed?.userNotif);
+  const loader = useSliceStore(loaderReducer, initialLoaderState, seed?.loader);
+
+  return (
+    <Context.Provider value={auth}>
+      <AppConfigContext.Provider value={appConfig}>
+        <CartContext.Provider value={cart}>
+          <UserNotifContext.Provider value={userNotif}>
+            <LoaderContext.Provider value={loader}>
+              {children}
+              <LoaderOverlay isLoading={loader[0].isLoading} />
+            </LoaderContext.Provider>
+          </UserNotifContext.Provider>
+        </CartContext.Provider>
+      </AppConfigContext.Provider>
+    </Context.Provider>
+  );
+}

@@ -1,0 +1,2 @@
+// Placeholder: the relative-time wording of the date library is installed with the dictionaries.
+export function initRelativeTime(): void {}

@@ -1,0 +1,2 @@
+// Placeholder: push registration starts here once notifications are built.
+export function useNotification(): void {}
