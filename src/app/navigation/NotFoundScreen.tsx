@@ -7,11 +7,7 @@ export function NotFoundScreen({ navigation }: MainStackScreenProps<'NotFound'>)
   return (
     <View style={styles.container} testID="not-found-screen">
       <Text style={styles.title}>{IMLocalized("This screen doesn't exist.")}</Text>
-      <Text
-        accessibilityRole="link"
-        onPress={() => navigation.replace('Root')}
-        style={styles.link}
-      >
+      <Text accessibilityRole="link" onPress={() => navigation.replace('Root')} style={styles.link}>
         {IMLocalized('Go to home screen!')}
       </Text>
     </View>

@@ -1,6 +1,11 @@
 import { type ReactNode, type Reducer, useMemo, useReducer } from 'react';
 
-import { type AppConfigState, AppConfigContext, appConfigReducer, initialAppConfigState } from './appConfigSlice';
+import {
+  type AppConfigState,
+  AppConfigContext,
+  appConfigReducer,
+  initialAppConfigState,
+} from './appConfigSlice';
 import { type AuthState, Context, authReducer, initialAuthState } from './authSlice';
 import { type CartState, CartContext, cartReducer, initialCartState } from './cartSlice';
 import { LoaderOverlay } from './LoaderOverlay';

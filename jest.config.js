@@ -1,0 +1,72 @@
+// Two projects: the native code paths (jest-expo) and the web twins (jest-expo/web).
+const transformPackages = [
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
+  'react-navigation',
+  '@react-navigation',
+  '@sentry/react-native',
+  'firebase',
+  '@firebase',
+  'msw',
+  '@mswjs',
+  '@bundled-es-modules',
+  'until-async',
+  'react-leaflet',
+  '@react-leaflet',
+];
+
+const shared = {
+  rootDir: __dirname,
+  resolver: '<rootDir>/test/resolver.js',
+  transformIgnorePatterns: [
+    `/node_modules/(?!(${transformPackages.join('|')}))`,
+    '/node_modules/react-native-reanimated/plugin/',
+  ],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/.expo/'],
+  clearMocks: true,
+  restoreMocks: true,
+};
+
+// jest-expo's native preset points babel-jest at Expo's preset itself, so no Babel config file is
+// needed; the web project reuses those options with the web platform as the caller. ESM-only
+// packages (.mjs) go through the same transform.
+function transformFor(platform) {
+  const base = require('jest-expo/jest-preset').transform;
+  const [, [babelJest, options]] = Object.entries(base).find(
+    ([pattern]) => pattern === '\\.[jt]sx?$',
+  );
+  const babel = [babelJest, { ...options, caller: { ...options.caller, platform } }];
+  return { ...base, '\\.[jt]sx?$': babel, '\\.mjs$': babel };
+}
+
+module.exports = {
+  projects: [
+    {
+      ...shared,
+      displayName: 'native',
+      preset: 'jest-expo',
+      transform: transformFor('ios'),
+      testEnvironment: '<rootDir>/test/environment.native.js',
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.'],
+      setupFiles: ['<rootDir>/test/setup.native.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
+    },
+    {
+      ...shared,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      transform: transformFor('web'),
+      testEnvironment: '<rootDir>/test/environment.web.js',
+      // Shared logic is covered by the native project; here only the web twins and the fetch check.
+      testMatch: ['**/*.web.test.[jt]s?(x)', '<rootDir>/test/fetch.test.ts'],
+      setupFiles: ['<rootDir>/test/setup.web.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
+      moduleNameMapper: { '\\.css$': '<rootDir>/test/styleStub.js' },
+    },
+  ],
+};

@@ -1,0 +1,34 @@
+// Runs after jest-expo's own set-up in both projects.
+type Networking = Record<string, unknown>;
+const saved = (globalThis as { __nodeNetworking?: Networking }).__nodeNetworking ?? {};
+for (const name of ['fetch', 'Headers', 'Request', 'Response']) {
+  if (saved[name] !== undefined) {
+    Object.defineProperty(globalThis, name, {
+      value: saved[name],
+      writable: true,
+      configurable: true,
+    });
+  }
+}
+
+jest.mock('@sentry/react-native', () => require('./mocks/sentry'));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+// Expo reads the app's manifest at run time; in Jest there is none, so the one app.config.ts
+// builds (with the documented default settings) stands in.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const appConfig = require('../app.config').default({ config: {} });
+  const constants = Object.create(actual.default, {
+    expoConfig: { value: appConfig, enumerable: true },
+    // A development build, as on devices: links use the app's own scheme.
+    executionEnvironment: { value: 'bare', enumerable: true },
+  });
+  return { ...actual, __esModule: true, default: constants };
+});
