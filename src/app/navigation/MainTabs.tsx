@@ -57,7 +57,10 @@ function AccountTab() {
 
 export function MainTabs() {
   return (
-    <Tab.Navigator initialRouteName="TabHome" screenOptions={{ headerShown: false }}>
+    <Tab.Navigator
+      initialRouteName="TabHome"
+      screenOptions={{ headerShown: false, tabBarIcon: () => null }}
+    >
       <Tab.Screen
         name="TabCurrentOrders"
         component={CurrentOrdersTab}
