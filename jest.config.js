@@ -1,4 +1,5 @@
-// Two projects: the native code paths (jest-expo) and the web twins (jest-expo/web).
+// Three projects: the native code paths (jest-expo), the web twins (jest-expo/web), and the local
+// back end, which runs in plain Node.
 const transformPackages = [
   '.pnpm',
   'react-native',
@@ -52,7 +53,11 @@ module.exports = {
       preset: 'jest-expo',
       transform: transformFor('ios'),
       testEnvironment: '<rootDir>/test/environment.native.js',
-      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.'],
+      testPathIgnorePatterns: [
+        ...shared.testPathIgnorePatterns,
+        '\\.web\\.test\\.',
+        '/local-backend/',
+      ],
       setupFiles: ['<rootDir>/test/setup.native.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
     },
@@ -67,6 +72,16 @@ module.exports = {
       setupFiles: ['<rootDir>/test/setup.web.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
       moduleNameMapper: { '\\.css$': '<rootDir>/test/styleStub.js' },
+    },
+    {
+      // No React Native resolver or set-up here: the server's dependencies resolve as in Node.
+      rootDir: __dirname,
+      displayName: 'backend',
+      testEnvironment: 'node',
+      transform: transformFor('ios'),
+      testMatch: ['<rootDir>/local-backend/**/*.test.ts'],
+      clearMocks: true,
+      restoreMocks: true,
     },
   ],
 };

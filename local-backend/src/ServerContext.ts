@@ -1,0 +1,15 @@
+import type { AuthenticateHook } from './auth/authenticate';
+import type { SessionTokens } from './auth/sessionTokens';
+import type { AccountQueries } from './db/accounts';
+import type { Db } from './db/Db';
+
+/** What every service is built from. */
+export interface ServerContext {
+  db: Db;
+  /** Milliseconds since the epoch, as `Date.now`; tests move it. */
+  now: () => number;
+  tokens: SessionTokens;
+  accounts: AccountQueries;
+  /** `onRequest` hook of the routes that need a signed-in client. */
+  authenticate: AuthenticateHook;
+}

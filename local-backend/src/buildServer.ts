@@ -1,0 +1,86 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { createClientAuthentication } from './auth/authenticate';
+import { resolveJwtSecret } from './auth/jwtSecret';
+import { createSessionTokens } from './auth/sessionTokens';
+import { corsOptions } from './cors';
+import { accountQueries } from './db/accounts';
+import type { Db } from './db/Db';
+import { openDatabase } from './db/openDatabase';
+import { seedIfEmpty } from './db/seed';
+import { defaultSeedPassword } from './db/seedAccounts';
+import { installErrorHandling } from './errors';
+import type { ServerContext } from './ServerContext';
+import { services } from './services/services';
+import { settingDefaults } from './settings';
+
+export interface BuildServerOptions {
+  /** A database file, or ":memory:" (the default). */
+  dbPath?: string;
+  /** Empty or absent: the secret kept in the database. */
+  jwtSecret?: string;
+  tokenLifetimeSeconds?: number;
+  /** Password of the demo accounts when the database is empty. */
+  seedPassword?: string;
+  /** Milliseconds since the epoch, as `Date.now`. */
+  now?: () => number;
+  logger?: boolean;
+}
+
+export interface LocalBackend {
+  app: FastifyInstance;
+  db: Db;
+  context: ServerContext;
+}
+
+/**
+ * The six services on one Fastify instance, each under its prefix, over a seeded database. It does
+ * not listen; closing the app closes the database.
+ */
+export async function buildServer(options: BuildServerOptions = {}): Promise<LocalBackend> {
+  const now = options.now ?? Date.now;
+  const db = openDatabase(options.dbPath ?? ':memory:');
+  try {
+    await seedIfEmpty(db, { password: options.seedPassword ?? defaultSeedPassword, now });
+    const accounts = accountQueries(db);
+    const tokens = createSessionTokens({
+      secret: resolveJwtSecret(db, options.jwtSecret),
+      lifetimeSeconds:
+        options.tokenLifetimeSeconds ?? Number(settingDefaults.LOCAL_BACKEND_TOKEN_LIFETIME_S),
+      now,
+    });
+    const context: ServerContext = {
+      db,
+      now,
+      tokens,
+      accounts,
+      authenticate: createClientAuthentication(tokens, accounts),
+    };
+
+    const app = Fastify({
+      logger: options.logger ?? false,
+      routerOptions: { ignoreTrailingSlash: true },
+      // A number sent as a text (or null as "") is a bad body, not something to repair.
+      ajv: { customOptions: { coerceTypes: false } },
+    });
+    app.addHook('onClose', async () => {
+      db.close();
+    });
+    installErrorHandling(app);
+    // Profile updates are JSON merge patches.
+    app.addContentTypeParser(
+      'application/merge-patch+json',
+      { parseAs: 'string' },
+      app.getDefaultJsonParser('error', 'error'),
+    );
+    await app.register(cors, corsOptions);
+    for (const service of services) {
+      await app.register(service.build(context), { prefix: service.prefix });
+    }
+    return { app, db, context };
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+}

@@ -1,0 +1,48 @@
+import type { Db } from './Db';
+
+export interface UserRow {
+  id: number;
+  username: string;
+  password_hash: string;
+  role: string;
+  name: string | null;
+  email: string | null;
+  tel: string | null;
+  gender: string | null;
+  birth_date: string | null;
+  nationality_code: string | null;
+  nationality: string | null;
+  is_active: number;
+  is_verified: number;
+}
+
+export interface ClientRow {
+  id: number;
+  user_id: number;
+  is_archived: number;
+  logo_id: number | null;
+  logo_link: string | null;
+}
+
+const userColumns = `id, username, password_hash, role, name, email, tel, gender, birth_date,
+  nationality_code, nationality, is_active, is_verified`;
+
+/** Look-ups of users and their client records, shared by the services and authentication. */
+export function accountQueries(db: Db) {
+  const userByUsername = db.prepare<[string], UserRow>(
+    `SELECT ${userColumns} FROM users WHERE username = ?`,
+  );
+  const userById = db.prepare<[number], UserRow>(`SELECT ${userColumns} FROM users WHERE id = ?`);
+  const clientByUserId = db.prepare<[number], ClientRow>(
+    `SELECT c.id, c.user_id, c.is_archived, c.logo_id, m.link AS logo_link
+     FROM clients c LEFT JOIN media m ON m.id = c.logo_id
+     WHERE c.user_id = ?`,
+  );
+  return {
+    userByUsername: (username: string) => userByUsername.get(username),
+    userById: (id: number) => userById.get(id),
+    clientByUserId: (userId: number) => clientByUserId.get(userId),
+  };
+}
+
+export type AccountQueries = ReturnType<typeof accountQueries>;

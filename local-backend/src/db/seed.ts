@@ -1,0 +1,112 @@
+import { hashPassword } from '../auth/passwords';
+import type { Db } from './Db';
+import type { OrderStatus } from './orderStatuses';
+import { seedAccounts } from './seedAccounts';
+
+export interface SeedOptions {
+  password: string;
+  /** Milliseconds since the epoch, as `Date.now`. */
+  now: () => number;
+}
+
+const appPresentation =
+  '<h1>Wadro, water delivered</h1>' +
+  '<p>Order a water truck in a few taps: choose the tank size, pin your address anywhere in ' +
+  'Nouakchott and follow the driver until the tank is full. Pay by card or in cash on delivery.</p>';
+
+const orders: readonly {
+  clientId: number;
+  status: OrderStatus;
+  title: string;
+  ageHours: number;
+}[] = [
+  { clientId: seedAccounts.verified.clientId, status: 'WAITING', title: 'Tank 10 m³', ageHours: 1 },
+  {
+    clientId: seedAccounts.verified.clientId,
+    status: 'IN_PROGRESS',
+    title: 'Tank 5 m³',
+    ageHours: 3,
+  },
+  {
+    clientId: seedAccounts.verified.clientId,
+    status: 'FINISHED',
+    title: 'Tank 10 m³',
+    ageHours: 72,
+  },
+  {
+    clientId: seedAccounts.verified.clientId,
+    status: 'CANCELED',
+    title: 'Tank 20 m³',
+    ageHours: 240,
+  },
+  // Another client's current order: counts must stay per client.
+  {
+    clientId: seedAccounts.unverified.clientId,
+    status: 'ACCEPTED',
+    title: 'Tank 5 m³',
+    ageHours: 2,
+  },
+];
+
+/** Fills an empty database with the demo accounts, orders and configuration; else does nothing. */
+export async function seedIfEmpty(db: Db, { password, now }: SeedOptions): Promise<boolean> {
+  const hasUsers = () => db.prepare('SELECT 1 FROM users LIMIT 1').get() !== undefined;
+  if (hasUsers()) return false;
+
+  const accounts = Object.values(seedAccounts);
+  // Each account gets its own salt.
+  const hashes = await Promise.all(accounts.map(() => hashPassword(password)));
+  const iso = (ageHours = 0) => new Date(now() - ageHours * 3_600_000).toISOString();
+
+  const insertUser = db.prepare(
+    `INSERT INTO users (id, username, password_hash, role, name, email, tel, gender, birth_date,
+       nationality_code, nationality, is_active, is_verified, created_at)
+     VALUES (@id, @username, @hash, 'CLIENT', @name, @email, @tel, @gender, @birthDate,
+       'MR', 'Mauritania', @isActive, @isVerified, @createdAt)`,
+  );
+  const insertClient = db.prepare('INSERT INTO clients (id, user_id) VALUES (?, ?)');
+  const insertOrder = db.prepare(
+    `INSERT INTO wadro_orders (client_id, status, title, created_at, updated_at)
+     VALUES (?, ?, ?, ?, ?)`,
+  );
+  const insertConfig = db.prepare(
+    `INSERT OR REPLACE INTO app_config (id, is_commercial_used, support_tel, support_mail,
+       support_help_mail, facebook, instagram, twitter, app_presentation)
+     VALUES (1, 1, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+
+  return db.transaction(() => {
+    // Another start may have seeded while the hashes were computed.
+    if (hasUsers()) return false;
+    accounts.forEach((account, index) => {
+      insertUser.run({
+        id: account.userId,
+        username: account.phone,
+        hash: hashes[index],
+        name: account.name,
+        email: account.email,
+        tel: account.phone,
+        gender: account.gender,
+        birthDate: account.birthDate,
+        isActive: account.isActive ? 1 : 0,
+        isVerified: account.isVerified ? 1 : 0,
+        createdAt: iso(24 * 30),
+      });
+      insertClient.run(account.clientId, account.userId);
+    });
+    for (const order of orders) {
+      const at = iso(order.ageHours);
+      insertOrder.run(order.clientId, order.status, order.title, at, at);
+    }
+    insertConfig.run(
+      '0022245251234',
+      'support@wadro.example.com',
+      'help@wadro.example.com',
+      'https://facebook.example.com/wadro.water',
+      'https://instagram.example.com/wadro.water',
+      'https://twitter.example.com/wadro_water',
+      appPresentation,
+    );
+    return true;
+  })();
+}

@@ -1,0 +1,51 @@
+import { isAbsolute, resolve } from 'node:path';
+
+import defaults from '../settings.defaults.json';
+
+export type SettingName = keyof typeof defaults;
+
+export const settingDefaults: Readonly<Record<SettingName, string>> = Object.freeze(defaults);
+
+export interface Settings {
+  host: string;
+  port: number;
+  /** An absolute file path, or ":memory:". */
+  dbPath: string;
+  /** "" means: use the secret kept in the database, creating it on first start. */
+  jwtSecret: string;
+  tokenLifetimeSeconds: number;
+  seedPassword: string;
+}
+
+/** The repository root: relative database paths are read from here, whatever the working folder. */
+const repositoryRoot = resolve(__dirname, '..', '..');
+
+function integerSetting(name: SettingName, raw: string, min: number, max: number): number {
+  const value = /^\d+$/.test(raw) ? Number(raw) : NaN;
+  if (!Number.isSafeInteger(value) || value < min || value > max) {
+    throw new Error(`${name} must be a whole number from ${min} to ${max}, not "${raw}"`);
+  }
+  return value;
+}
+
+/** Settings from the environment; an unset or empty variable takes its documented default. */
+export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+  const read = (name: SettingName): string => {
+    const value = env[name];
+    return value === undefined || value === '' ? settingDefaults[name] : value;
+  };
+  const db = read('LOCAL_BACKEND_DB');
+  return {
+    host: read('LOCAL_BACKEND_HOST'),
+    port: integerSetting('LOCAL_BACKEND_PORT', read('LOCAL_BACKEND_PORT'), 0, 65535),
+    dbPath: db === ':memory:' || isAbsolute(db) ? db : resolve(repositoryRoot, db),
+    jwtSecret: read('LOCAL_BACKEND_JWT_SECRET'),
+    tokenLifetimeSeconds: integerSetting(
+      'LOCAL_BACKEND_TOKEN_LIFETIME_S',
+      read('LOCAL_BACKEND_TOKEN_LIFETIME_S'),
+      1,
+      10 * 365 * 24 * 3600,
+    ),
+    seedPassword: read('LOCAL_SEED_PASSWORD'),
+  };
+}
