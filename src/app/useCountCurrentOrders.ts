@@ -1,11 +1,39 @@
-import { useCallback } from 'react';
+import { useEffect } from 'react';
 
+import { OrdersApi } from '../services/api/OrdersApi';
+import { useApi } from '../services/useApi';
+import { useAuth } from './session/useAuth';
+import { ActionType } from './store/ActionType';
 import { UserNotifContext } from './store/userNotifSlice';
 import { useSlice } from './store/useSlice';
 
+/**
+ * The number of the connected client's current truck orders, for the tab badge. Each caller has
+ * its own request holder: silent, no overlay, nothing fetched until `refreshCount`.
+ */
 export function useCountCurrentOrders() {
-  const [state] = useSlice(UserNotifContext, 'useCountCurrentOrders');
-  // Placeholder: counting asks the order service once the back-end client exists.
-  const refreshCount = useCallback((): void => {}, []);
-  return { currentOrdersCount: state.currentOrdersCount, refreshCount };
+  const [state, dispatch] = useSlice(UserNotifContext, 'useCountCurrentOrders');
+  const { connectedUser } = useAuth();
+  const { data, shouldFetch, request, onRefresh } = useApi(
+    OrdersApi.countCurrentOrders,
+    false,
+    null,
+    '',
+    false,
+    false,
+    false,
+  );
+
+  const clientId = connectedUser?.id;
+  useEffect(() => {
+    // Guests have no orders to count.
+    if (shouldFetch && clientId !== null && clientId !== undefined) void request(clientId);
+  }, [shouldFetch, clientId, request]);
+
+  useEffect(() => {
+    if (typeof data === 'number')
+      dispatch({ type: ActionType.CURRENT_ORDERS_COUNT, payload: data });
+  }, [data, dispatch]);
+
+  return { currentOrdersCount: state.currentOrdersCount, refreshCount: onRefresh };
 }

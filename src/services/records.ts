@@ -1,7 +1,10 @@
 /**
- * Records the back end sends. Members are read defensively: an absent member counts as null.
- * Only the members the app reads so far are listed; the rest arrive with the screens that read them.
+ * Records the back end sends. The app never validates them: it reads the members it needs, ignores
+ * the rest, and treats an absent member like null, so every member is optional and nullable.
  */
+
+/** Decimal degrees; the services send numbers or numeric texts. Read with `readCoordinate`. */
+export type Coordinate = number | string;
 
 export interface Media {
   id?: number | null;
@@ -14,23 +17,160 @@ export interface User {
   email?: string | null;
   username?: string | null;
   tel?: string | null;
+  gender?: string | null;
+  birthDate?: string | null;
+  nationalityCode?: string | null;
+  nationality?: string | null;
+  password?: string | null;
 }
 
 export interface Client {
   id?: number | null;
   user?: User | null;
   logo?: Media | null;
+  isArchived?: boolean | null;
+}
+
+export interface Address {
+  id?: number | null;
+  name?: string | null;
+  formattedAddress?: string | null;
+  latitude?: Coordinate | null;
+  longitude?: Coordinate | null;
+  isDefault?: boolean | null;
+}
+
+export interface Category {
+  id?: number | null;
+  name?: string | null;
+  description?: string | null;
+  image?: Media | null;
+  cover?: Media | null;
+  isComingSoon?: boolean | null;
+  wadroModelType?: string | null;
+}
+
+export interface WadroModel {
+  id?: number | null;
+  name?: string | null;
+  description?: string | null;
+  image?: Media | null;
+  unitCost?: number | null;
+  marge?: number | null;
+  wadroModelType?: string | null;
+  category?: Category | null;
+}
+
+export interface Fees {
+  id?: number | null;
+  name?: string | null;
+  description?: string | null;
+}
+
+export interface FeeLine {
+  fees?: Fees | null;
+  feesValue?: number | null;
+}
+
+export interface StepLine {
+  name?: string | null;
+  done?: boolean | null;
+}
+
+/** A position on the map: `latitude`, `longitude` and, for a trip's end, its postal form. */
+export interface Position {
+  latitude?: Coordinate | null;
+  longitude?: Coordinate | null;
+  formattedAddress?: string | null;
+}
+
+export interface Driver {
+  id?: number | null;
+  lastLocation?: Position | null;
+  user?: User | null;
+  logo?: Media | null;
+}
+
+export interface WadroOrder {
+  id?: number | null;
+  title?: string | null;
+  status?: string | null;
+  createdAt?: string | null;
+  wadroModelType?: string | null;
+  wadroModel?: WadroModel | null;
+  quantity?: number | null;
+  distance?: number | null;
+  duration?: number | null;
+  clientAddress?: Address | null;
+  addressA?: Address | null;
+  addressB?: Position | null;
+  totalPrice?: number | null;
+  feesWadroOrders?: FeeLine[] | null;
+  steps?: StepLine[] | null;
+  driverId?: number | null;
+  driver?: Driver | null;
+  paymentMethod?: string | null;
+}
+
+export interface DriverLocation {
+  driver?: Driver | null;
+  wadroModel?: WadroModel | null;
 }
 
 export interface Product {
   id?: number | null;
   name?: string | null;
-  price?: number | string | null;
+  description?: string | null;
+  price?: number | null;
+  thumbnail?: Media | null;
+  medias?: Media[] | null;
 }
 
-export interface WadroOrder {
+export interface ProductCollection {
+  collection?: string | null;
+  products?: Product[] | null;
+}
+
+export interface ProductSearchPage {
+  data?: Product[] | null;
+}
+
+export interface OrderLine {
+  id?: number | null;
+  quantity?: number | null;
+  product?: Product | null;
+}
+
+export interface Supplier {
+  thumbnail?: Media | null;
+  user?: User | null;
+  agencyInfo?: { address?: string | null } | null;
+}
+
+export interface ShopOrder {
   id?: number | null;
   status?: string | null;
+  createdAt?: string | null;
+  subTotalPrice?: number | null;
+  tax?: number | null;
+  shippingPrice?: number | null;
+  totalPrice?: number | null;
+  supplier?: Supplier | null;
+  clientAddress?: Address | null;
+  canceledMotif?: string | null;
+  orderLines?: OrderLine[] | null;
+}
+
+export interface Favorite {
+  id?: number | null;
+  product?: Product | null;
+}
+
+export interface Notification {
+  id?: number | null;
+  title?: string | null;
+  content?: string | null;
+  createdAt?: string | null;
 }
 
 export interface AppConfig {
@@ -42,4 +182,15 @@ export interface AppConfig {
   instagram?: string | null;
   twitter?: string | null;
   appPresentation?: string | null;
+}
+
+/**
+ * A coordinate as a number, whether the service sent 25.2 or "25.2"; null when absent or not a
+ * number, so callers can skip it instead of placing a pin at 0,0.
+ */
+export function readCoordinate(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  const parsed = Number(value);
+  return Number.isFinite(parsed) ? parsed : null;
 }

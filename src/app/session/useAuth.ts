@@ -1,5 +1,8 @@
 import { useCallback, useMemo } from 'react';
 
+import { useCart } from '../../screens/shop/useCart';
+import { reinitialiseChatConnection } from '../../screens/truck/chatConnection';
+import { UserApi } from '../../services/api/UserApi';
 import { clearCrashReportUser } from '../crashReporting';
 import { DataKey } from '../enums';
 import { clearData, clearSecureData, getData, storeData, storeSecureData } from '../storage';
@@ -8,19 +11,20 @@ import { Context } from '../store/authSlice';
 import { useSlice } from '../store/useSlice';
 import { decodeJwt } from './decodeJwt';
 
-/** The push registration sent with the connected client's id. */
+/** The device's push registration, joined with the client's id when sent. */
 export interface NotificationRegistration {
   token: string;
   os: string;
 }
 
 /**
- * The session: token in the secure store, guest flag in the key-value store, both mirrored in the
- * auth slice. Loading the connected client, decoding the token and registering the device come
- * with the back-end client; until then every restore ends as a guest or signed out.
+ * The session: the token in the secure store, the guest flag in the key-value store, both
+ * mirrored in the auth slice with the connected client.
  */
 export function useAuth() {
   const [state, dispatch] = useSlice(Context, 'useAuth');
+  const { emptyCart } = useCart();
+  const clientId = state.connectedUser?.id;
 
   const checkSkipped = useCallback(async (): Promise<boolean> => {
     const stored = await getData(DataKey.isSkipped);
@@ -41,14 +45,21 @@ export function useAuth() {
   }, [dispatch]);
 
   const saveNotificationToken = useCallback(
-    async (_registration: NotificationRegistration | null): Promise<void> => {
-      // Placeholder: the device registration needs the user service.
+    async (registration: NotificationRegistration | null): Promise<void> => {
+      if (clientId === null || clientId === undefined) return;
+      // The answer is ignored: a failed registration must not disturb the session.
+      await UserApi.saveUserDevice(
+        registration === null
+          ? { userId: clientId, token: null }
+          : { userId: clientId, token: registration.token, os: registration.os },
+      );
     },
-    [],
+    [clientId],
   );
 
   const logOut = useCallback(async (): Promise<void> => {
     await saveNotificationToken(null);
+    void reinitialiseChatConnection().catch((error: unknown) => console.log(error));
     const language = await getData(DataKey.currentLang);
     await clearData();
     await clearSecureData(DataKey.token);
@@ -56,7 +67,9 @@ export function useAuth() {
     if (language !== undefined) await storeData(DataKey.currentLang, language);
     clearCrashReportUser();
     dispatch({ type: ActionType.LOG_OUT });
-  }, [dispatch, saveNotificationToken, unSkip]);
+    // The next person on the device must not see the previous customer's cart.
+    emptyCart();
+  }, [dispatch, emptyCart, saveNotificationToken, unSkip]);
 
   const refreshUser = useCallback(async (): Promise<void> => {
     const decoded = await decodeJwt();
@@ -67,7 +80,10 @@ export function useAuth() {
     }
     dispatch({ type: ActionType.SET_ROLE, payload: decoded?.role ?? undefined });
     dispatch({ type: ActionType.SET_TOKEN, payload: decoded?.token ?? undefined });
-    if (decoded === null) {
+    if (decoded !== null) {
+      const response = await UserApi.getMe();
+      if (response.ok) dispatch({ type: ActionType.SET_CONNECTED_USER, payload: response.data });
+    } else {
       dispatch({ type: ActionType.SET_CONNECTED_USER, payload: null });
     }
   }, [checkSkipped, dispatch, logOut]);

@@ -1,10 +1,17 @@
+import { useCallback } from 'react';
+
+import { ActionType } from '../../app/store/ActionType';
 import { CartContext } from '../../app/store/cartSlice';
 import { useSlice } from '../../app/store/useSlice';
 
-// Placeholder cart service: holds the store's list; loading and saving the device copy come with
-// the shop.
+// The cart service over the store's cart. Loading and saving the device copy come with the shop.
 export function useCart() {
-  const [state] = useSlice(CartContext, 'useCart');
-  const initCart = async (): Promise<void> => {};
-  return { cart: state.cart, cartCount: state.cart.length, initCart };
+  const [state, dispatch] = useSlice(CartContext, 'useCart');
+  const initCart = useCallback(async (): Promise<void> => {}, []);
+  /** Empties the cart in memory only; the stored copy is the caller's business. */
+  const emptyCart = useCallback(
+    () => dispatch({ type: ActionType.SET_CART, payload: [] }),
+    [dispatch],
+  );
+  return { cart: state.cart, cartCount: state.cart.length, initCart, emptyCart };
 }

@@ -1,0 +1,40 @@
+import { apiClient } from '../apiClient';
+import type {
+  CodeCheck,
+  DeviceRegistration,
+  LogoUpload,
+  PasswordChange,
+  ProfileUpdate,
+} from '../bodies';
+import { Endpoints } from '../Endpoints';
+import type { Client, Driver, DriverLocation, User } from '../records';
+import { queryValue, segment } from '../urlParts';
+
+const users = () => `${Endpoints.KEBO_STORE}/api/v1/users/`;
+const clients = () => `${Endpoints.WADRO_CLIENT}/api/v1/clients/`;
+
+export const UserApi = {
+  getMe: () => apiClient.get<Client>(`${clients()}me`),
+  updateLogo: (upload: LogoUpload) => apiClient.patch<Client>(`${clients()}logo/`, upload),
+  saveUserDevice: (registration: DeviceRegistration) =>
+    apiClient.post<unknown>(`${Endpoints.WADRO_CLIENT}/api/v1/user-device/`, registration),
+  checkUserExist: (phone: string) =>
+    apiClient.get<boolean>(`${users()}check-exist/${segment(phone)}`),
+  generateCode: (phone: string) =>
+    apiClient.post<unknown>(`${users()}generate-code/${segment(phone)}`),
+  checkCode: (check: CodeCheck) => apiClient.post<unknown>(`${users()}check-code/`, check),
+  recoverPwd: (phone: string) => apiClient.post<unknown>(`${users()}recover-pwd/${segment(phone)}`),
+  changePassword: (change: PasswordChange) =>
+    apiClient.post<unknown>(`${users()}change-pwd/`, change),
+  /** A JSON merge patch: only the members sent change. */
+  updateUser: (profile: ProfileUpdate) =>
+    apiClient.patch<User>(`${users()}${segment(profile.id)}`, profile, {
+      'Content-Type': 'application/merge-patch+json',
+    }),
+  getDriverById: (driverId: number) =>
+    apiClient.get<Driver>(`${Endpoints.WADRO_DRIVER}/api/v1/drivers/${segment(driverId)}`),
+  getDriversLocations: (latitude: number | string, longitude: number | string) =>
+    apiClient.get<DriverLocation[]>(
+      `${Endpoints.WADRO_DRIVER}/api/v1/wadro/nearest?latitude=${queryValue(latitude)}&longitude=${queryValue(longitude)}`,
+    ),
+};
