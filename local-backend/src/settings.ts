@@ -29,7 +29,9 @@ function integerSetting(name: SettingName, raw: string, min: number, max: number
 }
 
 /** Settings from the environment; an unset or empty variable takes its documented default. */
-export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+export function readSettings(
+  env: Readonly<Record<string, string | undefined>> = process.env,
+): Settings {
   const read = (name: SettingName): string => {
     const value = env[name];
     return value === undefined || value === '' ? settingDefaults[name] : value;

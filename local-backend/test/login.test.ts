@@ -1,0 +1,158 @@
+import { createHmac } from 'node:crypto';
+
+import type { LocalBackend } from '../src/buildServer';
+import { defaultSeedPassword, seedAccounts } from '../src/db/seedAccounts';
+import { decodePart, startBackend, testSecret } from './harness';
+
+const { verified, unverified, inactive } = seedAccounts;
+const nowMs = Date.UTC(2030, 0, 15, 12, 0, 0);
+const lifetime = 3600;
+
+let backend: LocalBackend;
+beforeAll(async () => {
+  backend = await startBackend({ now: () => nowMs, tokenLifetimeSeconds: lifetime });
+});
+afterAll(() => backend.app.close());
+
+const login = (payload: unknown, contentType = 'application/json') =>
+  backend.app.inject({
+    method: 'POST',
+    url: '/store/login',
+    headers: { 'content-type': contentType },
+    payload: typeof payload === 'string' ? payload : JSON.stringify(payload),
+  });
+
+describe('POST /store/login', () => {
+  test('signs in a verified client with a signed token in the authorization header', async () => {
+    const response = await login({ username: verified.phone, password: defaultSeedPassword });
+
+    expect(response.statusCode).toBe(200);
+    expect(response.json()).toEqual({
+      id: verified.userId,
+      username: verified.phone,
+      permissions: ['CLIENT'],
+    });
+    const header = String(response.headers.authorization);
+    expect(header).toMatch(/^Bearer [\w-]+\.[\w-]+\.[\w-]+$/);
+
+    const [head, payload, signature] = header.slice('Bearer '.length).split('.');
+    const expected = createHmac('sha256', testSecret).update(`${head}.${payload}`).digest();
+    expect(Buffer.from(signature ?? '', 'base64url').equals(expected)).toBe(true);
+    expect(decodePart(head)).toMatchObject({ alg: 'HS256' });
+
+    const claims = decodePart(payload);
+    const iat = nowMs / 1000;
+    expect(claims).toEqual({
+      sub: verified.phone,
+      iat,
+      exp: iat + lifetime,
+      user: expect.any(String),
+    });
+    expect(JSON.parse(String(claims.user))).toEqual({
+      id: verified.userId,
+      username: verified.phone,
+      permissions: ['CLIENT'],
+    });
+  });
+
+  test.each([
+    {
+      state: 'unverified phone',
+      username: unverified.phone,
+      password: defaultSeedPassword,
+      status: 302,
+    },
+    {
+      state: 'deactivated account',
+      username: inactive.phone,
+      password: defaultSeedPassword,
+      status: 403,
+    },
+    // The password is checked first, so without it nobody learns the account's state.
+    {
+      state: 'unverified phone, wrong password',
+      username: unverified.phone,
+      password: 'nope',
+      status: 404,
+    },
+    {
+      state: 'deactivated account, wrong password',
+      username: inactive.phone,
+      password: 'nope',
+      status: 404,
+    },
+    {
+      state: 'wrong password',
+      username: verified.phone,
+      password: `${defaultSeedPassword}x`,
+      status: 404,
+    },
+    {
+      state: 'unknown phone',
+      username: '+22299999999',
+      password: defaultSeedPassword,
+      status: 404,
+    },
+    { state: 'empty username and password', username: '', password: '', status: 404 },
+  ])('$state: $status with a message and no token', async ({ username, password, status }) => {
+    const response = await login({ username, password });
+
+    expect(response.statusCode).toBe(status);
+    expect(response.json()).toEqual({ message: expect.any(String) });
+    expect(response.headers.authorization).toBeUndefined();
+    // The app must see a 302 itself, so there is nowhere to follow.
+    expect(response.headers.location).toBeUndefined();
+  });
+
+  test.each([
+    ['an array', '[]'],
+    ['a text', '"+22236123456"'],
+    ['null', 'null'],
+    ['invalid JSON', '{"username":'],
+    ['an empty object', {}],
+    ['missing the password', { username: verified.phone }],
+    ['a numeric username', { username: 22236123456, password: defaultSeedPassword }],
+    ['a null username', { username: null, password: defaultSeedPassword }],
+    ['a username in an array', { username: [verified.phone], password: defaultSeedPassword }],
+    ['a numeric password', { username: verified.phone, password: 1234 }],
+  ])('a body that is %s: 400 { message }', async (_case, payload) => {
+    const response = await login(payload);
+
+    expect(response.statusCode).toBe(400);
+    expect(response.json()).toEqual({ message: expect.any(String) });
+  });
+
+  test('a form-encoded body is refused without a 500', async () => {
+    const response = await login('username=x&password=y', 'application/x-www-form-urlencoded');
+
+    expect(response.statusCode).toBe(415);
+    expect(response.json()).toEqual({ message: expect.any(String) });
+  });
+
+  test.each([
+    "' OR '1'='1",
+    `${verified.phone}' --`,
+    `${verified.phone}'; DROP TABLE users; --`,
+    '%',
+  ])('SQL-looking username %p matches nobody and changes nothing', async (username) => {
+    const response = await login({ username, password: "' OR '1'='1" });
+
+    expect(response.statusCode).toBe(404);
+    expect(backend.db.prepare('SELECT COUNT(*) AS n FROM users').get()).toEqual({ n: 3 });
+  });
+});
+
+describe('stored passwords', () => {
+  test('are salted scrypt hashes, never the password itself', () => {
+    const rows = backend.db.prepare('SELECT * FROM users').all() as Record<string, unknown>[];
+    const hashes = rows.map((row) => String(row.password_hash));
+
+    expect(rows).toHaveLength(3);
+    for (const row of rows) {
+      expect(JSON.stringify(row)).not.toContain(defaultSeedPassword);
+    }
+    hashes.forEach((hash) => expect(hash).toMatch(/^scrypt\$/));
+    // Same password, different salts.
+    expect(new Set(hashes).size).toBe(hashes.length);
+  });
+});

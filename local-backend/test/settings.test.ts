@@ -1,0 +1,53 @@
+import { join, resolve } from 'node:path';
+
+import { readSettings } from '../src/settings';
+
+const repositoryRoot = resolve(__dirname, '..', '..');
+
+describe('readSettings', () => {
+  test('falls back to the documented defaults, also for empty variables', () => {
+    const expected = {
+      host: '127.0.0.1',
+      port: 4000,
+      dbPath: join(repositoryRoot, 'local-backend', 'data', 'dev.sqlite'),
+      jwtSecret: '',
+      tokenLifetimeSeconds: 2592000,
+      seedPassword: 'wadro-demo-1',
+    };
+
+    expect(readSettings({})).toEqual(expected);
+    expect(readSettings({ LOCAL_BACKEND_PORT: '', LOCAL_SEED_PASSWORD: '' })).toEqual(expected);
+  });
+
+  test.each([
+    [':memory:', ':memory:'],
+    ['/var/tmp/wadro.sqlite', '/var/tmp/wadro.sqlite'],
+    // Relative to the repository, wherever the server is started from.
+    ['tmp/other.sqlite', join(repositoryRoot, 'tmp', 'other.sqlite')],
+  ])('LOCAL_BACKEND_DB=%s opens %s', (value, dbPath) => {
+    const settings = readSettings({ LOCAL_BACKEND_DB: value });
+
+    expect(settings.dbPath).toBe(dbPath);
+  });
+
+  test('reads the environment over the defaults', () => {
+    expect(
+      readSettings({
+        LOCAL_BACKEND_PORT: '0',
+        LOCAL_BACKEND_JWT_SECRET: 's3cret',
+        LOCAL_BACKEND_TOKEN_LIFETIME_S: '60',
+      }),
+    ).toMatchObject({ port: 0, jwtSecret: 's3cret', tokenLifetimeSeconds: 60 });
+  });
+
+  test.each([
+    ['LOCAL_BACKEND_PORT', 'http'],
+    ['LOCAL_BACKEND_PORT', '65536'],
+    ['LOCAL_BACKEND_PORT', '-1'],
+    ['LOCAL_BACKEND_PORT', '4000.5'],
+    ['LOCAL_BACKEND_TOKEN_LIFETIME_S', '0'],
+    ['LOCAL_BACKEND_TOKEN_LIFETIME_S', '1e9'],
+  ])('refuses %s=%s, naming the setting', (name, value) => {
+    expect(() => readSettings({ [name]: value })).toThrow(name);
+  });
+});
