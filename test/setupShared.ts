@@ -25,6 +25,20 @@ jest.mock(
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
   const appConfig = require('../app.config').default({ config: {} });
+  // Nothing leaves loopback in tests: every service points at a port where nothing listens,
+  // until a test points it at a server of its own.
+  for (const key of [
+    'WADRO_DRIVER',
+    'WADRO_CLIENT',
+    'WADRO_ORDER',
+    'WADRO_BACKEND',
+    'KEBO_STORE',
+    'REFERENTIAL_DATA',
+    'TRANSLATIONS_URL',
+    'GOOGLE_API_BASE',
+  ]) {
+    appConfig.extra[key] = `http://127.0.0.1:9/${key.toLowerCase()}`;
+  }
   const constants = Object.create(actual.default, {
     expoConfig: { value: appConfig, enumerable: true },
     // A development build, as on devices: links use the app's own scheme.

@@ -53,15 +53,15 @@ type Operation<Args extends unknown[], Result> = (...args: Args) => Promise<ApiR
  * Request state around one operation: loading, failure, paging and refresh. Paged operations take
  * the page number first; `request` takes the remaining arguments.
  */
-export function useApi<Result, Args extends unknown[], Data = Result | null>(
+export function useApi<Result, Args extends unknown[]>(
   operation: Operation<Args, Result>,
   paginated?: false,
-  initialData?: Data,
+  initialData?: Result | null,
   errorMessage?: string,
   showLoader?: boolean,
   initialShouldFetch?: boolean,
   showToast?: boolean,
-): ApiState<Data, Args>;
+): ApiState<Result | null, Args>;
 export function useApi<Item, Args extends unknown[]>(
   operation: Operation<[page: number, ...args: Args], Item[] | Item>,
   paginated: true,
