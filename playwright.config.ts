@@ -6,6 +6,9 @@ import { defineConfig, devices } from '@playwright/test';
 const isCI = !!process.env.CI;
 const port = Number(process.env.E2E_PORT || 8090);
 const baseURL = `http://127.0.0.1:${port}`;
+// The web export is built against this port (see e2e/run.ts).
+const backendPort = Number(process.env.E2E_BACKEND_PORT || 4601);
+const backendOrigin = `http://127.0.0.1:${backendPort}`;
 
 // No browser download is possible here, so we drive the system Chromium.
 function findChromium(): string {
@@ -65,6 +68,20 @@ export default defineConfig({
   ],
   // An array so the local back end can be started alongside the web build.
   webServer: [
+    {
+      // A fresh in-memory back end for every run: journeys start from the seeded data.
+      command: 'node --import tsx local-backend/src/main.ts',
+      url: `${backendOrigin}/driver/api/v1/appConfig`,
+      env: {
+        LOCAL_BACKEND_HOST: '127.0.0.1',
+        LOCAL_BACKEND_PORT: String(backendPort),
+        LOCAL_BACKEND_DB: ':memory:',
+      },
+      reuseExistingServer: false,
+      timeout: 30_000,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
     {
       command: 'node e2e/staticServer.mjs',
       url: `${baseURL}/`,

@@ -1,10 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
+import * as ExpoSecureStore from 'expo-secure-store';
 
+import { makeJwt, clientClaims } from '../../test/jwt';
+import { seedAccounts, startLocalBackend, type RunningBackend } from '../../test/localBackend';
+import { restoreSettings, servicesAt, setTestSettings } from '../../test/settings';
 import { AppRoot } from './AppRoot';
 import { navigate } from './navigation/navigationRef';
 
-describe('launching the app', () => {
+let backend: RunningBackend;
+beforeAll(async () => {
+  backend = await startLocalBackend();
+});
+afterAll(() => backend.close());
+beforeEach(() => setTestSettings(servicesAt(backend.baseUrl, (service) => `/${service}`)));
+afterEach(restoreSettings);
+
+describe('launching the app against the local back end', () => {
   it('opens the main tree on the home tab for a fresh installation', async () => {
     render(<AppRoot />);
 
@@ -17,6 +29,49 @@ describe('launching the app', () => {
     render(<AppRoot />);
 
     expect(await screen.findByTestId('login-screen')).toBeOnTheScreen();
+  });
+
+  it('restores a seeded account from its stored token', async () => {
+    await ExpoSecureStore.setItemAsync(
+      'token',
+      await backend.tokenFor(seedAccounts.verified.phone),
+    );
+    await AsyncStorage.setItem('isSkipped', 'false');
+    render(<AppRoot />);
+
+    expect(await screen.findByTestId('home-screen')).toBeOnTheScreen();
+  });
+
+  it('ends an expired session and opens the sign-in stack', async () => {
+    await ExpoSecureStore.setItemAsync('token', makeJwt(clientClaims(Date.now() / 1000 - 60)));
+    await AsyncStorage.multiSet([
+      ['isSkipped', 'false'],
+      ['currentLang', 'en-EN'],
+    ]);
+    render(<AppRoot />);
+
+    expect(await screen.findByTestId('login-screen')).toBeOnTheScreen();
+    expect(await ExpoSecureStore.getItemAsync('token')).toBeNull();
+    expect(await AsyncStorage.getItem('currentLang')).toBe('en-EN');
+  });
+
+  it('opens the sign-in stack when the client service is down, though the token is valid', async () => {
+    await ExpoSecureStore.setItemAsync(
+      'token',
+      await backend.tokenFor(seedAccounts.verified.phone),
+    );
+    await AsyncStorage.setItem('isSkipped', 'false');
+    setTestSettings({ WADRO_CLIENT: 'http://127.0.0.1:9/client' });
+    render(<AppRoot />);
+
+    expect(await screen.findByTestId('login-screen')).toBeOnTheScreen();
+  });
+
+  it('opens with the built-in configuration when there is no network at all', async () => {
+    restoreSettings(); // every service on a closed port
+    render(<AppRoot />);
+
+    expect(await screen.findByTestId('home-screen')).toBeOnTheScreen();
   });
 
   it('shows "NotFound" over the main tree, and its link goes back to "Root"', async () => {
