@@ -45,6 +45,7 @@ describe('current-orders counter', () => {
   });
 
   it('keeps the count when a request fails, and shows nothing', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
     server.reply({ status: 500, body: '' });
     const { result } = renderServices({
       auth: { token: 'Bearer t', connectedUser: { id: 3 } },

@@ -102,7 +102,13 @@ export function useApi(
         response = paginated ? await call(page.current, ...args) : await call(...args);
       } catch {
         // Operations answer failures as values; anything thrown is a fault, kept off the screen.
-        response = { ok: false, data: null, headers: {}, failureMessage: 'Unexpected error', url: '' };
+        response = {
+          ok: false,
+          data: null,
+          headers: {},
+          failureMessage: 'Unexpected error',
+          url: '',
+        };
       }
       if (showLoader) removeLoader();
       setIsLoading(false);
