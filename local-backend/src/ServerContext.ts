@@ -2,6 +2,8 @@ import type { AuthenticateHook } from './auth/authenticate';
 import type { SessionTokens } from './auth/sessionTokens';
 import type { AccountQueries } from './db/accounts';
 import type { Db } from './db/Db';
+import type { Notify } from './notify';
+import type { Tunables } from './tunables';
 
 /** What every service is built from. */
 export interface ServerContext {
@@ -12,4 +14,7 @@ export interface ServerContext {
   accounts: AccountQueries;
   /** `onRequest` hook of the routes that need a signed-in client. */
   authenticate: AuthenticateHook;
+  tunables: Tunables;
+  /** Adds a notification for a client. */
+  notify: Notify;
 }

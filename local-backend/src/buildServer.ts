@@ -12,8 +12,10 @@ import { seedIfEmpty } from './db/seed';
 import { defaultSeedPassword } from './db/seedAccounts';
 import { installErrorHandling } from './errors';
 import type { ServerContext } from './ServerContext';
-import { services } from './services/services';
+import { services, sideServices } from './services/services';
+import { createNotifier } from './notify';
 import { settingDefaults } from './settings';
+import { readTunables, type Tunables } from './tunables';
 
 export interface BuildServerOptions {
   /** A database file, or ":memory:" (the default). */
@@ -26,6 +28,8 @@ export interface BuildServerOptions {
   /** Milliseconds since the epoch, as `Date.now`. */
   now?: () => number;
   logger?: boolean;
+  /** Switches and delays of the simulated operator; unset ones take their defaults. */
+  tunables?: Partial<Tunables>;
 }
 
 export interface LocalBackend {
@@ -56,6 +60,8 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Loc
       tokens,
       accounts,
       authenticate: createClientAuthentication(tokens, accounts),
+      tunables: { ...readTunables(), ...options.tunables },
+      notify: createNotifier(db, now),
     };
 
     const app = Fastify({
@@ -75,8 +81,10 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Loc
       app.getDefaultJsonParser('error', 'error'),
     );
     await app.register(cors, corsOptions);
-    for (const service of services) {
-      await app.register(service.build(context), { prefix: service.prefix });
+    for (const service of [...services, ...sideServices]) {
+      for (const routes of service.routes) {
+        await app.register(routes(context), { prefix: service.prefix });
+      }
     }
     return { app, db, context };
   } catch (error) {

@@ -2,6 +2,7 @@ import { buildServer } from './buildServer';
 import { seedAccounts } from './db/seedAccounts';
 import { services } from './services/services';
 import { readSettings } from './settings';
+import { readTunables } from './tunables';
 
 async function main(): Promise<void> {
   const settings = readSettings();
@@ -11,6 +12,7 @@ async function main(): Promise<void> {
     tokenLifetimeSeconds: settings.tokenLifetimeSeconds,
     seedPassword: settings.seedPassword,
     logger: true,
+    tunables: readTunables(process.env),
   });
 
   let closing = false;

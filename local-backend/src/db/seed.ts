@@ -1,6 +1,10 @@
 import { hashPassword } from '../auth/passwords';
 import type { Db } from './Db';
-import type { OrderStatus } from './orderStatuses';
+import { seedIdentity } from './seed/identity';
+import { seedLive } from './seed/live';
+import { seedShop } from './seed/shop';
+import { seedTruck } from './seed/truck';
+import type { SeedContext } from './seed/SeedContext';
 import { seedAccounts } from './seedAccounts';
 
 export interface SeedOptions {
@@ -13,40 +17,6 @@ const appPresentation =
   '<h1>Wadro, water delivered</h1>' +
   '<p>Order a water truck in a few taps: choose the tank size, pin your address anywhere in ' +
   'Nouakchott and follow the driver until the tank is full. Pay by card or in cash on delivery.</p>';
-
-const orders: readonly {
-  clientId: number;
-  status: OrderStatus;
-  title: string;
-  ageHours: number;
-}[] = [
-  { clientId: seedAccounts.verified.clientId, status: 'WAITING', title: 'Tank 10 m³', ageHours: 1 },
-  {
-    clientId: seedAccounts.verified.clientId,
-    status: 'IN_PROGRESS',
-    title: 'Tank 5 m³',
-    ageHours: 3,
-  },
-  {
-    clientId: seedAccounts.verified.clientId,
-    status: 'FINISHED',
-    title: 'Tank 10 m³',
-    ageHours: 72,
-  },
-  {
-    clientId: seedAccounts.verified.clientId,
-    status: 'CANCELED',
-    title: 'Tank 20 m³',
-    ageHours: 240,
-  },
-  // Another client's current order: counts must stay per client.
-  {
-    clientId: seedAccounts.unverified.clientId,
-    status: 'ACCEPTED',
-    title: 'Tank 5 m³',
-    ageHours: 2,
-  },
-];
 
 /** Fills an empty database with the demo accounts, orders and configuration; else does nothing. */
 export async function seedIfEmpty(db: Db, { password, now }: SeedOptions): Promise<boolean> {
@@ -65,10 +35,6 @@ export async function seedIfEmpty(db: Db, { password, now }: SeedOptions): Promi
        'MR', 'Mauritania', @isActive, @isVerified, @createdAt)`,
   );
   const insertClient = db.prepare('INSERT INTO clients (id, user_id) VALUES (?, ?)');
-  const insertOrder = db.prepare(
-    `INSERT INTO wadro_orders (client_id, status, title, created_at, updated_at)
-     VALUES (?, ?, ?, ?, ?)`,
-  );
   const insertConfig = db.prepare(
     `INSERT OR REPLACE INTO app_config (id, is_commercial_used, support_tel, support_mail,
        support_help_mail, facebook, instagram, twitter, app_presentation)
@@ -94,10 +60,6 @@ export async function seedIfEmpty(db: Db, { password, now }: SeedOptions): Promi
       });
       insertClient.run(account.clientId, account.userId);
     });
-    for (const order of orders) {
-      const at = iso(order.ageHours);
-      insertOrder.run(order.clientId, order.status, order.title, at, at);
-    }
     insertConfig.run(
       '0022245251234',
       'support@wadro.example.com',
@@ -107,6 +69,12 @@ export async function seedIfEmpty(db: Db, { password, now }: SeedOptions): Promi
       'https://twitter.example.com/wadro_water',
       appPresentation,
     );
+    const context: SeedContext = { db, now, iso };
+    // Each area seeds its own tables, in this order (later areas may refer to earlier ones).
+    seedTruck(context);
+    seedShop(context);
+    seedIdentity(context);
+    seedLive(context);
     return true;
   })();
 }

@@ -15,7 +15,7 @@ interface AppConfigRow {
 }
 
 /** WADRO_DRIVER: drivers, trucks on the map, and the app's configuration. */
-export function driverService({ db }: ServerContext): FastifyPluginAsync {
+export function driverService({ db, tunables }: ServerContext): FastifyPluginAsync {
   return async (app) => {
     const readConfig = db.prepare<[], AppConfigRow>(
       `SELECT is_commercial_used, support_tel, support_mail, support_help_mail, facebook,
@@ -28,7 +28,8 @@ export function driverService({ db }: ServerContext): FastifyPluginAsync {
       const row = readConfig.get();
       if (row === undefined) throw new HttpError(404, 'No configuration yet');
       return {
-        isCommercialUsed: row.is_commercial_used === 1,
+        // The operator's switch for the shop is a setting of this server.
+        isCommercialUsed: tunables.commercialUsed,
         supportTel: row.support_tel,
         supportMail: row.support_mail,
         supportHelpMail: row.support_help_mail,

@@ -1,0 +1,3 @@
+/** Verification codes, the SMS outbox and sign-in throttling. */
+export const identitySchema = `
+`;

@@ -1,0 +1,3 @@
+/** Places for the maps emulation and the chat documents. */
+export const liveSchema = `
+`;

@@ -1,0 +1,3 @@
+/** Shop categories, products, collections, favourites and shop orders. */
+export const shopSchema = `
+`;

@@ -1,0 +1,4 @@
+import type { SeedContext } from './SeedContext';
+
+/** Shop categories, products, collections, favourites and shop orders. */
+export function seedShop(_context: SeedContext): void {}
