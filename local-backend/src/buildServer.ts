@@ -28,6 +28,8 @@ export interface BuildServerOptions {
   /** Milliseconds since the epoch, as `Date.now`. */
   now?: () => number;
   logger?: boolean;
+  /** Told of every route as it is added (tests use it to reach them all). */
+  onRoute?: (route: { method: string | string[]; url: string }) => void;
   /** Switches and delays of the simulated operator; unset ones take their defaults. */
   tunables?: Partial<Tunables>;
 }
@@ -73,6 +75,10 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Loc
     app.addHook('onClose', async () => {
       db.close();
     });
+    if (options.onRoute) {
+      const tell = options.onRoute;
+      app.addHook('onRoute', (route) => tell({ method: route.method, url: route.url }));
+    }
     installErrorHandling(app);
     // Profile updates are JSON merge patches.
     app.addContentTypeParser(
