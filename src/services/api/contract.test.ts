@@ -414,6 +414,298 @@ describe('identity', () => {
   });
 
   it('recovers and changes a password, updates the profile and the picture', async () => {
+    okData(await UserApi.recoverPwd(phone));
+    const [sms] = await smsFor(phone);
+    const sent = sms?.code ?? '';
+    const login = await AuthApi.login({ username: phone, password: sent });
+    expect(login.status).toBe(200);
+    await ExpoSecureStore.setItemAsync('token', login.headers.authorization ?? '');
+    okData(
+      await UserApi.changePassword({
+        password: sent,
+        newPassword: 'another-pass-2',
+        confirmPassword: 'another-pass-2',
+      }),
+    );
+    expect((await AuthApi.login({ username: phone, password: 'another-pass-2' })).status).toBe(200);
+
+    const me = okData(await UserApi.getMe());
+    expectShape(me, {
+      id: 'number',
+      user: { name: 'string', email: 'string?', username: 'string' },
+    });
+    expect(me.id).toBe(clientId);
+
+    expectShape(okData(await AppConfigApi.getAppConfig()), {
+      isCommercialUsed: 'boolean',
+      supportTel: 'string',
+      supportMail: 'string',
+      supportHelpMail: 'string',
+      appPresentation: 'string',
+    });
+    expect(okData(await LanguageApi.getLanguage('fr'))).toEqual(expect.any(Object));
+  });
+});
+
+describe('truck ordering', () => {
+  it('lists categories, models and nearby trucks', async () => {
+    const categories = okData(await CategoryApi.getParentCategories()) as Category[];
+    expect(categories.length).toBeGreaterThanOrEqual(4);
+    categories.forEach((entry) =>
+      expectShape(entry, {
+        ...(category as object),
+        wadroModelType: 'string',
+        isComingSoon: 'boolean',
+      }),
+    );
+    expect(new Set(categories.map((entry) => entry.wadroModelType))).toEqual(
+      new Set(Object.values(WadroModelTypeEnum)),
+    );
+
+    for (const entry of categories.filter((each) => !each.isComingSoon)) {
+      const models = okData(
+        await WadroModelApi.getWadroModelsByCategory(entry.id ?? 0),
+      ) as WadroModel[];
+      expect(models.length).toBeGreaterThan(0);
+      models.forEach((each) => expectShape(each, model));
+    }
+
+    const nearby = okData(await UserApi.getDriversLocations(18.0735, -15.9582));
+    expect(nearby?.length).toBeGreaterThan(0);
+    nearby?.forEach((entry) =>
+      expectShape(entry, {
+        driver: { lastLocation: { latitude: 'number', longitude: 'number' } },
+        wadroModel: { category: { image: media } },
+      }),
+    );
+  });
+
+  it('keeps addresses with one default', async () => {
+    const created = okData(
+      await AddressApi.createAddress({
+        name: 'Chez ma mère',
+        latitude: 18.09,
+        longitude: -15.98,
+        isDefault: true,
+      }),
+    ) as Address;
+    expectShape(created, address);
+    expect(okData(await AddressApi.getDefaultAddress())?.id).toBe(created.id);
+
+    const list = okData(await AddressApi.getAddresses()) as Address[];
+    expect(list.filter((entry) => entry.isDefault)).toHaveLength(1);
+    const other = list.find((entry) => entry.id !== created.id);
+    okData(await AddressApi.setDefaultAddress(other?.id ?? 0));
+    expect(okData(await AddressApi.getDefaultAddress())?.id).toBe(other?.id);
+    okData(await AddressApi.deleteAddress(created.id ?? 0));
+    expect(
+      (okData(await AddressApi.getAddresses()) as Address[]).map((entry) => entry.id),
+    ).not.toContain(created.id);
+  });
+
+  it('creates, pays, and follows an order until the simulated driver has delivered it', async () => {
+    const categories = okData(await CategoryApi.getParentCategories()) as Category[];
+    const water = categories.find((entry) => entry.wadroModelType === WadroModelTypeEnum.WATER);
+    const [firstModel] = okData(
+      await WadroModelApi.getWadroModelsByCategory(water?.id ?? 0),
+    ) as WadroModel[];
+    const home = okData(await AddressApi.getDefaultAddress()) as Address;
+
+    const order = okData(
+      await OrdersApi.createOrder({
+        quantity: 1,
+        clientId,
+        wadroModelId: firstModel?.id ?? 0,
+        wadroModelType: WadroModelTypeEnum.WATER,
+        clientAddressId: home.id ?? 0,
+      }),
+    ) as WadroOrder;
+    expectShape(order, truckOrder);
+    expect(order.feesWadroOrders?.length).toBeGreaterThan(0);
+    order.feesWadroOrders?.forEach((line) =>
+      expectShape(line, { fees: { id: 'number', name: 'string' }, feesValue: 'number' }),
+    );
+    expect(okData(await OrdersApi.getLastOrder(clientId))?.id).toBe(order.id);
+    expect(
+      (okData(await OrdersApi.getCurrentOrders(clientId)) as WadroOrder[]).map((each) => each.id),
+    ).toContain(order.id);
+    expect(typeof okData(await OrdersApi.countCurrentOrders(clientId))).toBe('number');
+
+    expectShape(okData(await PaymentApi.getStripeKey()), { publishableKey: 'string' });
+    expectShape(okData(await PaymentApi.paymentSheet(order)), {
+      paymentIntent: 'string',
+      ephemeralKey: 'string',
+      customer: 'string',
+    });
+    okData(
+      await OrdersApi.patchOrderPayment(order.id ?? 0, {
+        paymentMethod: PaymentMethodEnum.CASH,
+        paymentMethodLabel: 'Cash on delivery',
+        orderStatus: 'WAITING',
+      }),
+    );
+
+    const accepted = await until(
+      async () => okData(await OrdersApi.getWadroOrderById(order.id ?? 0)) as WadroOrder,
+      (current) => current.driverId !== null && current.driverId !== undefined,
+    );
+    expectShape(accepted, {
+      driverId: 'number',
+      driver: { lastLocation: { latitude: 'number', longitude: 'number' }, user },
+      paymentMethod: 'string',
+    });
+    expect(accepted.steps?.map((step) => step.name)).toEqual(['FILLING', 'DELIVERING']);
+    expectShape(okData(await UserApi.getDriverById(accepted.driverId ?? 0)), {
+      lastLocation: { latitude: 'number', longitude: 'number' },
+      user,
+    });
+
+    await until(
+      async () => okData(await OrdersApi.getWadroOrderById(order.id ?? 0)) as WadroOrder,
+      (current) => current.status === 'FINISHED',
+    );
+    const history = okData(await OrdersApi.getWadroOrdersHistory(0, clientId)) as WadroOrder[];
+    expect(history.map((each) => each.id)).toContain(order.id);
+    const notifications = okData(await NotificationApi.getNotifications(clientId));
+    expect(notifications?.length).toBeGreaterThan(0);
+    notifications?.forEach((entry) =>
+      expectShape(entry, { id: 'number', title: 'string', content: 'string', createdAt: 'string' }),
+    );
+  });
+
+  it('cancels an order before a driver takes it', async () => {
+    const categories = okData(await CategoryApi.getParentCategories()) as Category[];
+    const jet = categories.find((entry) => entry.wadroModelType === WadroModelTypeEnum.JET);
+    const [jetModel] = okData(
+      await WadroModelApi.getWadroModelsByCategory(jet?.id ?? 0),
+    ) as WadroModel[];
+    const home = okData(await AddressApi.getDefaultAddress()) as Address;
+    const order = okData(
+      await OrdersApi.createOrder({
+        quantity: 3,
+        clientId,
+        wadroModelId: jetModel?.id ?? 0,
+        wadroModelType: WadroModelTypeEnum.JET,
+        clientAddressId: home.id ?? 0,
+      }),
+    ) as WadroOrder;
+
+    okData(await OrdersApi.cancelOrder(order.id ?? 0));
+    expect((okData(await OrdersApi.getWadroOrderById(order.id ?? 0)) as WadroOrder).status).toBe(
+      'CANCELED',
+    );
+  });
+});
+
+describe('shop', () => {
+  it('lists categories, products, collections and related products, and searches', async () => {
+    const parents = okData(await CategoryApi.getParentCategoriesEc()) as Category[];
+    expect(parents.length).toBeGreaterThan(0);
+    parents.forEach((entry) =>
+      expectShape(entry, { ...(category as object), description: 'string', cover: media }),
+    );
+    const children = okData(
+      await CategoryApi.getChildCategoriesEc(parents[0]?.id ?? 0),
+    ) as Category[];
+    children.forEach((entry) => expectShape(entry, category));
+
+    const page = okData(await ProductApi.getProducts(0)) as Product[];
+    expect(page.length).toBeGreaterThan(0);
+    page.forEach((entry) => expectShape(entry, product));
+    const collections = okData(await ProductApi.getCollections());
+    collections?.forEach((entry) => expectShape(entry, { collection: 'string' }));
+    expect(collections?.[0]?.products?.length).toBeGreaterThan(0);
+    okData(await ProductApi.getRelated(page[0]?.id ?? 0)).forEach((entry) =>
+      expectShape(entry, product),
+    );
+
+    const word = (page[0]?.name ?? '').split(' ')[0] ?? '';
+    const found = okData(
+      await ProductApi.search(
+        new SearchCriteriaModel({ filterModel: { name: new FilterModel({ filter: word }) } }),
+      ),
+    );
+    expect(found?.data?.map((entry) => entry.id)).toContain(page[0]?.id);
+  });
+
+  it('keeps favourites', async () => {
+    const [first] = okData(await ProductApi.getProducts(0)) as Product[];
+    const productId = first?.id ?? 0;
+    await FavoritesApi.deleteFavorite(productId);
+    expect((await FavoritesApi.checkFavorite(productId)).data).toBeFalsy();
+
+    expectShape(okData(await FavoritesApi.addFavorite(first ?? {})), { id: 'number', product });
+    expect((await FavoritesApi.checkFavorite(productId)).data).toBeTruthy();
+    const favourites = okData(await FavoritesApi.getFavorites(0));
+    expect(favourites?.map((entry) => entry.product?.id)).toContain(productId);
+    okData(await FavoritesApi.deleteFavorite(productId));
+  });
+
+  it('orders, pays and cancels from cart lines', async () => {
+    const products = okData(await ProductApi.getProducts(0)) as Product[];
+    const home = okData(await AddressApi.getDefaultAddress()) as Address;
+    const request = (items: Product[]) => ({
+      clientAddressId: home.id ?? 0,
+      client: null,
+      cartLineInputs: items.map((item) => ({ product: { id: item.id ?? 0 }, quantity: 2 })),
+    });
+    // One supplier's products make one order.
+    const [first] = products;
+    const order = okData(
+      await OrdersApi.createCommerceOrder(request(first ? [first] : [])),
+    ) as ShopOrder;
+    expectShape(order, shopOrder);
+    order.orderLines?.forEach((line) =>
+      expectShape(line, { id: 'number', quantity: 'number', product }),
+    );
+    expect(order.subTotalPrice).toBeCloseTo((first?.price ?? 0) * 2, 2);
+
+    const mine = okData(await OrdersApi.getCommerceOrdersApi(0, clientId)) as ShopOrder[];
+    expect(mine.map((each) => each.id)).toContain(order.id);
+    expectShape(okData(await PaymentApi.getStripeKey(true)), { publishableKey: 'string' });
+    expectShape(okData(await PaymentApi.paymentSheet(order, true)), { paymentIntent: 'string' });
+    okData(
+      await OrdersApi.patchComOrderPayment(order.id ?? 0, {
+        paymentMethod: PaymentMethodEnum.CARD,
+        paymentMethodLabel: 'Visa •••• 4242',
+        orderStatus: 'WAITING',
+      }),
+    );
+    okData(await OrdersApi.cancelComOrder(order.id ?? 0));
+  });
+});
+
+describe('identity', () => {
+  const phone = '+22237990011';
+  const smsFor = async (to: string) => {
+    const response = await fetch(`${backend.baseUrl}/dev/sms?phone=${encodeURIComponent(to)}`);
+    return (await response.json()) as { text: string; code?: string }[];
+  };
+
+  it('signs up, verifies the phone by SMS code, and then signs in', async () => {
+    expect(okData(await UserApi.checkUserExist(phone))).toBe(false);
+    okData(
+      await AuthApi.signUp({
+        user: {
+          name: 'Cheikh Ould Ahmed',
+          email: null,
+          password: 'secret-pass-1',
+          tel: phone,
+          username: phone,
+        },
+        client: { isArchived: false },
+      }),
+    );
+    expect(okData(await UserApi.checkUserExist(phone))).toBe(true);
+    expect((await AuthApi.login({ username: phone, password: 'secret-pass-1' })).status).toBe(302);
+
+    okData(await UserApi.generateCode(phone));
+    const [sms] = await smsFor(phone);
+    okData(await UserApi.checkCode({ tel: phone, code: sms?.code ?? '' }));
+    expect((await AuthApi.login({ username: phone, password: 'secret-pass-1' })).status).toBe(200);
+  });
+
+  it('recovers and changes a password, updates the profile and the picture', async () => {
     okData(
       await UserApi.recoverPwd(seedAccounts.inactive.phone).then(() => UserApi.recoverPwd(phone)),
     );
