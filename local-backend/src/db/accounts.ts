@@ -33,6 +33,11 @@ export function accountQueries(db: Db) {
     `SELECT ${userColumns} FROM users WHERE username = ?`,
   );
   const userById = db.prepare<[number], UserRow>(`SELECT ${userColumns} FROM users WHERE id = ?`);
+  // Usernames are phones, but the tel column is checked too so no phone ends up on two accounts.
+  const userByPhone = db.prepare<[{ phone: string }], UserRow>(
+    `SELECT ${userColumns} FROM users WHERE username = @phone OR tel = @phone
+     ORDER BY username = @phone DESC LIMIT 1`,
+  );
   const clientByUserId = db.prepare<[number], ClientRow>(
     `SELECT c.id, c.user_id, c.is_archived, c.logo_id, m.link AS logo_link
      FROM clients c LEFT JOIN media m ON m.id = c.logo_id
@@ -41,6 +46,8 @@ export function accountQueries(db: Db) {
   return {
     userByUsername: (username: string) => userByUsername.get(username),
     userById: (id: number) => userById.get(id),
+    /** The user signing in with this phone, or else the one whose tel it is. */
+    userByPhone: (phone: string) => userByPhone.get({ phone }),
     clientByUserId: (userId: number) => clientByUserId.get(userId),
   };
 }

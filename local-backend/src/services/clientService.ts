@@ -35,7 +35,7 @@ export function clientService({ db, now, authenticate }: ServerContext): Fastify
 
     app.get('/api/v1/clients/me', { onRequest: authenticate }, async (request) => {
       const { client, user } = sessionOf(request);
-      return clientRecord(client, user);
+      return clientRecord(request, client, user);
     });
 
     app.post<{ Body: DeviceBody }>(
