@@ -1,4 +1,7 @@
 import { createHmac } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import type { LocalBackend } from '../src/buildServer';
 import { defaultSeedPassword, seedAccounts } from '../src/db/seedAccounts';
@@ -135,16 +138,22 @@ describe('POST /store/login', () => {
     `${verified.phone}'; DROP TABLE users; --`,
     '%',
   ])('SQL-looking username %p matches nobody and changes nothing', async (username) => {
+    const count = backend.db.prepare('SELECT COUNT(*) AS n FROM users');
+    const before = count.get();
     const response = await login({ username, password: "' OR '1'='1" });
 
     expect(response.statusCode).toBe(404);
-    expect(backend.db.prepare('SELECT COUNT(*) AS n FROM users').get()).toEqual({ n: 3 });
+    expect(count.get()).toEqual(before);
   });
 });
 
 describe('stored passwords', () => {
+  // Of the demo clients; other seeded users (drivers) never sign in here.
   test('are salted scrypt hashes, never the password itself', () => {
-    const rows = backend.db.prepare('SELECT * FROM users').all() as Record<string, unknown>[];
+    const rows = backend.db.prepare("SELECT * FROM users WHERE role = 'CLIENT'").all() as Record<
+      string,
+      unknown
+    >[];
     const hashes = rows.map((row) => String(row.password_hash));
 
     expect(rows).toHaveLength(3);
@@ -154,5 +163,85 @@ describe('stored passwords', () => {
     hashes.forEach((hash) => expect(hash).toMatch(/^scrypt\$/));
     // Same password, different salts.
     expect(new Set(hashes).size).toBe(hashes.length);
+  });
+});
+
+describe('throttling of failed sign-ins', () => {
+  const limit = 3;
+  const windowSeconds = 60;
+  let clock: number;
+  let throttled: LocalBackend;
+  const open = (dbPath?: string) =>
+    startBackend({
+      now: () => clock,
+      tunables: { authFailureLimit: limit, authFailureWindowSeconds: windowSeconds },
+      ...(dbPath === undefined ? {} : { dbPath }),
+    });
+  beforeEach(async () => {
+    clock = nowMs;
+    throttled = await open();
+  });
+  afterEach(() => throttled.app.close());
+
+  const attempt = (username: string, password: string) =>
+    throttled.app.inject({ method: 'POST', url: '/store/login', payload: { username, password } });
+  const fail = async (username: string = verified.phone, times = limit) => {
+    for (let i = 0; i < times; i += 1) {
+      expect((await attempt(username, 'not-the-password')).statusCode).toBe(404);
+      clock += 1000;
+    }
+  };
+
+  test('after the limit even the right password answers 429 until the window passes', async () => {
+    await fail();
+    const refused = await attempt(verified.phone, defaultSeedPassword);
+
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json()).toEqual({ message: expect.any(String) });
+    expect(refused.headers.authorization).toBeUndefined();
+    // The first failure leaves the window 60 s after it, 3 s ago.
+    expect(refused.headers['retry-after']).toBe(String(windowSeconds - limit));
+    // Another account is not affected.
+    expect((await attempt(unverified.phone, defaultSeedPassword)).statusCode).toBe(302);
+
+    clock += (windowSeconds - limit) * 1000;
+    expect((await attempt(verified.phone, defaultSeedPassword)).statusCode).toBe(200);
+  });
+
+  test('unknown usernames are throttled the same way', async () => {
+    await fail('+22299999999');
+
+    expect((await attempt('+22299999999', 'anything')).statusCode).toBe(429);
+  });
+
+  test('a success clears the count', async () => {
+    await fail(verified.phone, limit - 1);
+    expect((await attempt(verified.phone, defaultSeedPassword)).statusCode).toBe(200);
+    await fail(verified.phone, limit - 1);
+
+    expect((await attempt(verified.phone, defaultSeedPassword)).statusCode).toBe(200);
+  });
+
+  test('guesses sent all at once are counted before they are checked', async () => {
+    const guesses = [...Array.from({ length: 5 }, () => 'not-the-password'), defaultSeedPassword];
+    const answers = await Promise.all(guesses.map((guess) => attempt(verified.phone, guess)));
+
+    expect(answers.map((answer) => answer.statusCode)).toEqual([404, 404, 404, 429, 429, 429]);
+  });
+
+  test('the count survives a restart', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'login-throttle-'));
+    try {
+      await throttled.app.close();
+      throttled = await open(join(folder, 'dev.sqlite'));
+      await fail();
+      await throttled.app.close();
+      throttled = await open(join(folder, 'dev.sqlite'));
+
+      expect((await attempt(verified.phone, defaultSeedPassword)).statusCode).toBe(429);
+    } finally {
+      await throttled.app.close();
+      rmSync(folder, { recursive: true, force: true });
+    }
   });
 });
