@@ -1,8 +1,291 @@
 import type { FastifyPluginAsync } from 'fastify';
 
+import { assertOwnClient, ownClientInPath, sessionOf } from '../auth/authenticate';
+import { currentOrderStatuses, type OrderStatus } from '../db/orderStatuses';
+import { HttpError } from '../errors';
+import { idParams } from '../schemas';
 import type { ServerContext } from '../ServerContext';
+import { orderWriter } from '../truck/orders';
+import { wadroModelTypes, type WadroModelType } from '../truck/pricing';
+import { mediaFor, ownOrder, truckQueries, truckRecords } from '../truck/records';
+import { createSimulator } from '../truck/simulator';
 
-/** Truck orders: create, read, pay, cancel (order service); the simulator drives them. */
-export function truckOrderRoutes(_context: ServerContext): FastifyPluginAsync {
-  return async () => {};
+const pastStatuses: readonly OrderStatus[] = ['FINISHED', 'CANCELED', 'INCOMPLETE'];
+/** Statuses an order can be paid (or paid again) in. */
+const payableStatuses: readonly OrderStatus[] = ['IN_PROGRESS', 'WAITING'];
+
+const latitude = { type: 'number', minimum: -90, maximum: 90 } as const;
+const longitude = { type: 'number', minimum: -180, maximum: 180 } as const;
+
+interface OrderBody {
+  quantity?: number | null;
+  clientId: number;
+  wadroModelId: number;
+  wadroModelType: WadroModelType;
+  clientAddressId: number;
+  addressA?: {
+    id?: number | null;
+    name?: string | null;
+    formattedAddress?: string | null;
+    latitude: number;
+    longitude: number;
+  } | null;
+  addressB?: { latitude: number; longitude: number } | null;
+  distance?: number | null;
+  duration?: number | null;
+}
+
+const orderBody = {
+  type: 'object',
+  required: ['clientId', 'wadroModelId', 'wadroModelType', 'clientAddressId'],
+  properties: {
+    quantity: { type: 'integer', minimum: 0, maximum: 100, nullable: true },
+    clientId: { type: 'integer', minimum: 1 },
+    wadroModelId: { type: 'integer', minimum: 1 },
+    wadroModelType: { type: 'string', enum: wadroModelTypes },
+    clientAddressId: { type: 'integer', minimum: 1 },
+    addressA: {
+      type: 'object',
+      nullable: true,
+      required: ['latitude', 'longitude'],
+      properties: {
+        id: { type: 'integer', minimum: 1, nullable: true },
+        name: { type: 'string', maxLength: 100, nullable: true },
+        formattedAddress: { type: 'string', maxLength: 300, nullable: true },
+        latitude,
+        longitude,
+      },
+    },
+    addressB: {
+      type: 'object',
+      nullable: true,
+      required: ['latitude', 'longitude'],
+      properties: { latitude, longitude },
+    },
+    distance: { type: 'number', exclusiveMinimum: 0, maximum: 5000, nullable: true },
+    duration: { type: 'number', minimum: 0, maximum: 100000, nullable: true },
+  },
+} as const;
+
+interface PaymentBody {
+  paymentMethod: 'CARD' | 'SAVEDCARD' | 'CASH' | 'APPLE';
+  paymentMethodLabel: string;
+  orderStatus: 'WAITING';
+}
+
+const paymentBody = {
+  type: 'object',
+  required: ['paymentMethod', 'paymentMethodLabel', 'orderStatus'],
+  properties: {
+    paymentMethod: { type: 'string', enum: ['CARD', 'SAVEDCARD', 'CASH', 'APPLE'] },
+    paymentMethodLabel: { type: 'string', maxLength: 100 },
+    orderStatus: { type: 'string', enum: ['WAITING'] },
+  },
+} as const;
+
+const cancelBody = {
+  type: 'object',
+  required: ['id'],
+  properties: { id: { type: 'integer', minimum: 1 } },
+} as const;
+
+interface HistoryQuery {
+  page?: string;
+  size?: string;
+  sort?: 'id,desc' | 'id,asc';
+}
+
+const historyQuery = {
+  type: 'object',
+  properties: {
+    page: { type: 'string', pattern: '^[0-9]{1,6}$' },
+    size: { type: 'string', pattern: '^[0-9]{1,3}$' },
+    sort: { type: 'string', enum: ['id,desc', 'id,asc'] },
+  },
+} as const;
+
+const clientPath = {
+  preHandler: ownClientInPath,
+  schema: { params: idParams('clientId') },
+};
+
+/** Truck orders: creation with prices and fees, payment, cancelling, lists (order service). */
+export function truckOrderRoutes(context: ServerContext): FastifyPluginAsync {
+  const { db, now, authenticate, notify, tunables } = context;
+  return async (app) => {
+    const queries = truckQueries(db);
+    const writeOrder = orderWriter(db, queries);
+    const simulator = createSimulator({
+      db,
+      now,
+      tunables,
+      notify,
+      onError: (error, orderId) =>
+        app.log.error({ err: error, orderId }, 'simulated driver step failed'),
+    });
+    app.addHook('onReady', async () => simulator.resume());
+    app.addHook('onClose', async () => simulator.close());
+
+    const recordPayment = db.prepare(
+      `UPDATE wadro_orders SET status = 'WAITING', payment_method = ?, payment_method_label = ?,
+         paid_at = ?, is_simulated = 1, updated_at = ? WHERE id = ?`,
+    );
+    const setCanceled = db.prepare(
+      `UPDATE wadro_orders SET status = 'CANCELED', updated_at = ? WHERE id = ?`,
+    );
+
+    app.addHook('onRequest', authenticate);
+    const records = (request: Parameters<typeof mediaFor>[0]) =>
+      truckRecords(queries, mediaFor(request));
+    const answer = (request: Parameters<typeof mediaFor>[0], id: number) => {
+      const row = queries.order(id);
+      if (row === undefined) throw new HttpError(404, `No truck order ${id}`);
+      return records(request).order(row);
+    };
+
+    app.post<{ Body: OrderBody }>(
+      '/api/v1/wadro-orders/',
+      { schema: { body: orderBody } },
+      async (request) => {
+        const session = sessionOf(request);
+        const body = request.body;
+        const transport = body.wadroModelType === 'TRANSPORT';
+        if (
+          transport &&
+          (body.addressA == null ||
+            body.addressB == null ||
+            body.distance == null ||
+            body.duration == null)
+        ) {
+          throw new HttpError(400, 'A transport needs addressA, addressB, distance and duration');
+        }
+        assertOwnClient(session, body.clientId);
+        const model = queries.model(body.wadroModelId);
+        if (model === undefined) throw new HttpError(404, `No truck model ${body.wadroModelId}`);
+        if (model.wadro_model_type !== body.wadroModelType) {
+          throw new HttpError(400, `Model ${model.id} is a ${model.wadro_model_type} model`);
+        }
+        const address = queries.address(body.clientAddressId);
+        if (address === undefined) throw new HttpError(404, `No address ${body.clientAddressId}`);
+        assertOwnClient(session, address.client_id);
+
+        const id = db.transaction(() =>
+          writeOrder({
+            clientId: session.client.id,
+            model,
+            category: queries.category(model.category_id),
+            quantity: body.quantity || 1,
+            distance: transport ? (body.distance ?? null) : null,
+            duration: transport ? (body.duration ?? null) : null,
+            address,
+            addressA:
+              transport && body.addressA
+                ? {
+                    id: body.addressA.id ?? null,
+                    name: body.addressA.name ?? null,
+                    formattedAddress: body.addressA.formattedAddress ?? null,
+                    latitude: body.addressA.latitude,
+                    longitude: body.addressA.longitude,
+                  }
+                : null,
+            addressB: transport && body.addressB ? body.addressB : null,
+            status: 'IN_PROGRESS',
+            createdAt: new Date(now()).toISOString(),
+          }),
+        )();
+        return answer(request, id);
+      },
+    );
+
+    app.get<{ Params: { clientId: string } }>(
+      '/api/v1/wadro-orders/client-last-order/:clientId',
+      clientPath,
+      async (request) => {
+        const row = queries.lastOrderOf(Number(request.params.clientId));
+        if (row === undefined) throw new HttpError(404, 'No truck order yet');
+        return records(request).order(row);
+      },
+    );
+
+    app.get<{ Params: { clientId: string } }>(
+      '/api/v1/wadro-orders/client-current-order/:clientId',
+      clientPath,
+      async (request) => {
+        const build = records(request);
+        return queries
+          .ordersOf(Number(request.params.clientId), currentOrderStatuses)
+          .map((row) => build.order(row));
+      },
+    );
+
+    app.get<{ Params: { clientId: string }; Querystring: HistoryQuery }>(
+      '/api/v1/wadro-orders/client-history-orders/:clientId',
+      { ...clientPath, schema: { ...clientPath.schema, querystring: historyQuery } },
+      async (request) => {
+        const page = Number(request.query.page ?? '0');
+        const size = Number(request.query.size ?? '10');
+        if (size < 1 || size > 50) throw new HttpError(400, 'size must be from 1 to 50');
+        const build = records(request);
+        return queries
+          .ordersOf(Number(request.params.clientId), pastStatuses, {
+            newestFirst: (request.query.sort ?? 'id,desc') === 'id,desc',
+            limit: size,
+            offset: page * size,
+          })
+          .map((row) => build.order(row));
+      },
+    );
+
+    app.get<{ Params: { orderId: string } }>(
+      '/api/v1/wadro-orders/:orderId',
+      { schema: { params: idParams('orderId') } },
+      async (request) => {
+        const row = ownOrder(queries, sessionOf(request), Number(request.params.orderId));
+        return records(request).order(row);
+      },
+    );
+
+    app.patch<{ Params: { orderId: string }; Body: PaymentBody }>(
+      '/api/v1/wadro-orders/payment/:orderId',
+      { schema: { params: idParams('orderId'), body: paymentBody } },
+      async (request) => {
+        const session = sessionOf(request);
+        const id = Number(request.params.orderId);
+        const { paymentMethod, paymentMethodLabel } = request.body;
+        db.transaction(() => {
+          const row = ownOrder(queries, session, id);
+          if (!payableStatuses.includes(row.status)) {
+            throw new HttpError(409, `Order ${id} is ${row.status} and cannot be paid`);
+          }
+          const at = new Date(now()).toISOString();
+          recordPayment.run(paymentMethod, paymentMethodLabel, at, at, id);
+          if (row.status !== 'WAITING') {
+            notify(row.client_id, `Order N°${id} paid`, 'We are looking for a driver near you.');
+          }
+        })();
+        simulator.start(id);
+        return answer(request, id);
+      },
+    );
+
+    app.post<{ Body: { id: number } }>(
+      '/api/v1/wadro-orders/cancel',
+      { schema: { body: cancelBody } },
+      async (request) => {
+        const session = sessionOf(request);
+        const { id } = request.body;
+        db.transaction(() => {
+          const row = ownOrder(queries, session, id);
+          if (row.status === 'CANCELED') return;
+          if (!payableStatuses.includes(row.status)) {
+            throw new HttpError(409, `Order ${id} is ${row.status}: too late to cancel`);
+          }
+          setCanceled.run(new Date(now()).toISOString(), id);
+          notify(row.client_id, `Order N°${id} canceled`, 'Your order has been canceled.');
+        })();
+        simulator.stop(id);
+        return answer(request, id);
+      },
+    );
+  };
 }
