@@ -10,6 +10,8 @@ export interface SmsMessage {
   kind: SmsKind;
   /** The verification code of a code message. */
   code?: string;
+  /** The new password of a password message. */
+  password?: string;
   createdAt: string;
 }
 
@@ -46,11 +48,14 @@ export function createSmsOutbox(db: Db, now: () => number): SmsOutbox {
     sentTo(phone) {
       return byPhone.all(phone, shownMessages).map((row) => {
         const code = row.kind === 'code' ? /\b(\d{6})\b/.exec(row.text)?.[1] : undefined;
+        const password =
+          row.kind === 'password' ? /new password is (\S+)\. /.exec(row.text)?.[1] : undefined;
         return {
           phone: row.phone,
           text: row.text,
           kind: row.kind,
           ...(code === undefined ? {} : { code }),
+          ...(password === undefined ? {} : { password }),
           createdAt: row.created_at,
         };
       });
