@@ -376,9 +376,11 @@ describe('password recovery', () => {
       phone: verified.phone,
       text: expect.any(String),
       kind: 'password',
+      password: expect.any(String),
       createdAt: new Date(start).toISOString(),
     });
     const password = /password is (\S+)\./.exec(sms?.text ?? '')?.[1] ?? '';
+    expect(sms?.password).toBe(password);
     expect(password).toMatch(/^[A-Za-z0-9]{10}$/);
     expect(sms?.text).not.toContain(before.hash);
 

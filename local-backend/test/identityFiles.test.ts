@@ -43,6 +43,7 @@ describe('served files', () => {
           phone: unverified.phone,
           text: expect.stringMatching(/new password/),
           kind: 'password',
+          password: expect.stringMatching(/^[A-Za-z0-9]{10}$/),
           createdAt: expect.any(String),
         },
         {
