@@ -50,7 +50,12 @@ async function main(): Promise<void> {
   const backend = spawn(process.execPath, ['--import', 'tsx', 'local-backend/src/main.ts'], {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, LOCAL_BACKEND_HOST: listenHost, LOCAL_BACKEND_PORT: port },
+    env: {
+      ...process.env,
+      LOCAL_BACKEND_HOST: listenHost,
+      LOCAL_BACKEND_PORT: port,
+      LOCAL_BACKEND_PUBLIC_HOST: host,
+    },
   });
   children.push(backend);
   backend.on('exit', (code) => stopAll(code ?? 1));

@@ -1,6 +1,6 @@
 import { buildServer } from './buildServer';
 import { seedAccounts } from './db/seedAccounts';
-import { services } from './services/services';
+import { appSettingsFor } from './appSettings';
 import { readSettings } from './settings';
 import { readTunables } from './tunables';
 
@@ -35,11 +35,14 @@ async function main(): Promise<void> {
   const address = app.server.address();
   const port = typeof address === 'object' && address !== null ? address.port : settings.port;
   const origin = `http://${settings.host.includes(':') ? `[${settings.host}]` : settings.host}:${port}`;
+  // Listening on every interface: the app reaches it at the address the dev runner passes on.
+  const publicHost = process.env.LOCAL_BACKEND_PUBLIC_HOST;
+  const publicOrigin = publicHost ? `http://${publicHost}:${port}` : origin;
 
   const lines = [
     `Local back end on ${origin} (database: ${settings.dbPath})`,
-    'Service base addresses for the app:',
-    ...services.map((service) => `  ${service.setting}=${origin}${service.prefix}`),
+    "The app's build settings for this server:",
+    ...Object.entries(appSettingsFor(publicOrigin)).map(([name, value]) => `  ${name}=${value}`),
     'Demo accounts (password: the LOCAL_SEED_PASSWORD setting at the time the database was seeded):',
     ...Object.values(seedAccounts).map((account) => `  ${account.phone}  ${account.state}`),
   ];

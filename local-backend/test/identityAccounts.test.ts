@@ -36,6 +36,7 @@ interface Sms {
   text: string;
   kind: string;
   code?: string;
+  password?: string;
   createdAt: string;
 }
 

@@ -1,0 +1,13 @@
+import { services } from './services/services';
+
+/** The app's build settings that point it at this server, reached at `origin`. */
+export function appSettingsFor(origin: string): Record<string, string> {
+  const settings: Record<string, string> = {};
+  for (const service of services) settings[service.setting] = `${origin}${service.prefix}`;
+  settings.TRANSLATIONS_URL = `${origin}/i18n`;
+  settings.GOOGLE_API_BASE = `${origin}/google/maps/api`;
+  // The chat goes through this server's store instead of the hosted database.
+  settings.CHAT_STORE = 'local';
+  settings.CHAT_DATABASE_CONFIG = JSON.stringify({ baseUrl: `${origin}/chat` });
+  return settings;
+}
