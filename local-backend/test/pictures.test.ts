@@ -1,0 +1,257 @@
+import { crc32 as referenceCrc32, inflateSync } from 'node:zlib';
+
+import { Canvas } from '../src/pictures/canvas';
+import { createPictureCache } from '../src/pictures/pictureCache';
+import { crc32, encodePng } from '../src/pictures/png';
+import { pictureKinds, renderPicture, type PictureKind } from '../src/pictures/renderPicture';
+import { cut, Sketch, union } from '../src/pictures/sketch';
+import { variantLitres } from '../src/pictures/variant';
+
+// Taken once: global lookups in the pixel loops are slow inside the test sandbox.
+const { abs } = Math;
+
+interface Chunk {
+  type: string;
+  data: Buffer;
+  crcMatches: boolean;
+}
+
+/** Reads a PNG the way a viewer would, checking each chunk against zlib's own CRC-32. */
+function readPng(png: Buffer) {
+  expect(png.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+  const chunks: Chunk[] = [];
+  for (let at = 8; at < png.length;) {
+    const length = png.readUInt32BE(at);
+    const type = png.toString('latin1', at + 4, at + 8);
+    const data = png.subarray(at + 8, at + 8 + length);
+    const crc = png.readUInt32BE(at + 8 + length);
+    chunks.push({
+      type,
+      data,
+      crcMatches: crc === referenceCrc32(png.subarray(at + 4, at + 8 + length)),
+    });
+    at += 12 + length;
+  }
+  const header = chunks[0]?.data ?? Buffer.alloc(13);
+  const width = header.readUInt32BE(0);
+  const height = header.readUInt32BE(4);
+  const raw = inflateSync(
+    Buffer.concat(chunks.filter((c) => c.type === 'IDAT').map((c) => c.data)),
+  );
+  return { chunks, width, height, bitDepth: header[8], colourType: header[9], raw };
+}
+
+/** Undoes the row filters (None, Sub, Up, Average, Paeth) into RGBA bytes. */
+function unfilter(raw: Buffer, width: number, height: number) {
+  const stride = width * 4;
+  const pixels = new Uint8Array(stride * height);
+  const filters = new Set<number>();
+  for (let y = 0; y < height; y++) {
+    const type = raw[y * (stride + 1)] as number;
+    filters.add(type);
+    for (let i = 0; i < stride; i++) {
+      const x = raw[y * (stride + 1) + 1 + i] as number;
+      const a = i >= 4 ? (pixels[y * stride + i - 4] as number) : 0;
+      const b = y > 0 ? (pixels[(y - 1) * stride + i] as number) : 0;
+      const c = i >= 4 && y > 0 ? (pixels[(y - 1) * stride + i - 4] as number) : 0;
+      let predicted = 0;
+      if (type === 1) predicted = a;
+      else if (type === 2) predicted = b;
+      else if (type === 3) predicted = (a + b) >> 1;
+      else if (type === 4) {
+        const p = a + b - c;
+        const pa = p > a ? p - a : a - p;
+        const pb = p > b ? p - b : b - p;
+        const pc = p > c ? p - c : c - p;
+        predicted = pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+      } else if (type !== 0) throw new Error(`row ${y} has filter ${type}`);
+      pixels[y * stride + i] = (x + predicted) & 0xff;
+    }
+  }
+  return { pixels, filters };
+}
+
+function decode(png: Buffer) {
+  const { width, height, raw } = readPng(png);
+  return { width, height, ...unfilter(raw, width, height) };
+}
+
+const truckKinds: readonly PictureKind[] = [
+  'truck-water',
+  'truck-jet',
+  'truck-transport',
+  'truck-service',
+];
+const wideKinds: readonly PictureKind[] = ['cover', 'banner'];
+
+describe('every kind of picture', () => {
+  test.each(pictureKinds.map((kind) => ({ name: kind, kind })))(
+    '$name is a valid RGBA PNG of its size with its kind of background',
+    ({ kind }) => {
+      const png = renderPicture(kind, 'sample-1');
+      const { chunks, width, height, bitDepth, colourType, raw } = readPng(png);
+
+      expect(chunks.map((c) => c.type)).toEqual(['IHDR', 'IDAT', 'IEND']);
+      expect(chunks.every((c) => c.crcMatches)).toBe(true);
+      const [w, h] = wideKinds.includes(kind) ? [1200, 500] : [512, 512];
+      expect([width, height, bitDepth, colourType]).toEqual([w, h, 8, 6]);
+      expect(raw.length).toBe(h * (w * 4 + 1));
+
+      const { pixels } = unfilter(raw, w, h);
+      const alphaAt = (x: number, y: number) => pixels[(y * w + x) * 4 + 3];
+      const corners = [alphaAt(0, 0), alphaAt(w - 1, 0), alphaAt(0, h - 1), alphaAt(w - 1, h - 1)];
+      let opaque = 0;
+      for (let i = 3; i < pixels.length; i += 4) if (pixels[i] === 255) opaque++;
+      if (truckKinds.includes(kind)) {
+        // Map pins: nothing around the truck, and the truck itself solid.
+        expect(corners).toEqual([0, 0, 0, 0]);
+        expect(opaque / (w * h)).toBeGreaterThan(0.15);
+        expect(opaque / (w * h)).toBeLessThan(0.6);
+      } else {
+        expect(opaque).toBe(w * h);
+      }
+    },
+  );
+
+  test.each(pictureKinds.map((kind) => ({ name: kind, kind })))(
+    '$name gives the same bytes for the same variant and other pixels for another',
+    ({ kind }) => {
+      const first = renderPicture(kind, 'still-1-5l');
+
+      expect(renderPicture(kind, 'still-1-5l').equals(first)).toBe(true);
+      const a = decode(first).pixels;
+      const b = decode(renderPicture(kind, 'sparkling-50cl')).pixels;
+      let changed = 0;
+      for (let i = 0; i < a.length; i += 4) {
+        let difference = 0;
+        for (let k = 0; k < 3; k++) difference += abs((a[i + k] as number) - (b[i + k] as number));
+        if (difference > 24) changed++;
+      }
+      // Visibly: a good part of the picture changes colour, not a few stray pixels.
+      expect(changed / (a.length / 4)).toBeGreaterThan(0.01);
+    },
+  );
+});
+
+describe('the PNG encoder', () => {
+  test('its CRC-32 is the standard one', () => {
+    const bytes = Buffer.from('123456789IHDR and some more bytes');
+
+    expect(crc32(bytes.subarray(0, 9))).toBe(0xcbf43926);
+    expect(crc32(bytes)).toBe(referenceCrc32(bytes));
+  });
+
+  test('rows come back exactly, whichever filter each was given', () => {
+    const width = 33;
+    const height = 24;
+    const rgba = new Uint8Array(width * height * 4);
+    let seed = 7;
+    for (let y = 0; y < height; y++) {
+      for (let x = 0; x < width; x++) {
+        const i = (y * width + x) * 4;
+        seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+        // Flat bands, smooth ramps and noise, so that the encoder picks different filters.
+        const noise = y >= 16 ? seed >> 23 : 0;
+        rgba.set([y < 8 ? 200 : x * 7, y < 8 ? 40 : y * 9, noise, 255 - x], i);
+      }
+    }
+
+    const png = encodePng(width, height, rgba);
+    const { pixels, filters } = decode(png);
+
+    expect(Buffer.from(pixels).equals(Buffer.from(rgba))).toBe(true);
+    expect(filters.size).toBeGreaterThanOrEqual(3);
+  });
+
+  test('refuses pixels that do not fill the size', () => {
+    expect(() => encodePng(4, 4, new Uint8Array(4 * 4 * 4 - 1))).toThrow(/size/);
+  });
+});
+
+describe('the rasteriser', () => {
+  const red = [1, 0, 0, 1] as const;
+  const alphas = (canvas: Canvas) => {
+    const out: number[] = [];
+    for (let i = 3; i < canvas.pixels.length; i += 4) out.push(canvas.pixels[i] as number);
+    return out;
+  };
+  const total = (values: number[]) => values.reduce((sum, v) => sum + v, 0);
+
+  test('covers whole pixels fully and edge pixels by the share inside', () => {
+    const canvas = new Canvas(8, 4);
+    const s = new Sketch(canvas);
+    s.fill(s.rect(1, 1, 2.5, 2), red);
+    const a = alphas(canvas);
+
+    expect(a.slice(8, 16).map((v) => Math.round(v * 100) / 100)).toEqual([
+      0, 1, 1, 0.5, 0, 0, 0, 0,
+    ]);
+    expect(a.slice(0, 8).every((v) => v === 0)).toBe(true);
+    expect(total(a)).toBeCloseTo(5, 5);
+  });
+
+  test('a circle covers its area, not its bounding square', () => {
+    const canvas = new Canvas(64, 64);
+    const s = new Sketch(canvas);
+    s.fill(s.circle(32.3, 31.7, 20), red);
+
+    expect(total(alphas(canvas)) / (Math.PI * 400)).toBeCloseTo(1, 2);
+  });
+
+  test('overlaps in a union paint once; holes stay empty; a clip limits what is drawn', () => {
+    const canvas = new Canvas(30, 10);
+    const s = new Sketch(canvas);
+    const half = [0, 0, 1, 0.5] as const;
+    s.fill(union(s.rect(0, 0, 6, 10), s.rect(3, 0, 6, 10)), half);
+    s.fill(cut(s.rect(10, 0, 10, 10), s.rect(12, 2, 6, 6), s.rect(13, 3, 4, 4)), red);
+    s.clip(s.rect(20, 0, 5, 10), () => s.fill(s.rect(18, 0, 12, 10), red));
+    const a = alphas(canvas);
+    const at = (x: number, y: number) => a[y * 30 + x];
+
+    expect([at(1, 5), at(4, 5), at(8, 5)]).toEqual([0.5, 0.5, 0.5]);
+    expect([at(11, 5), at(14, 5), at(15, 5), at(19, 5)]).toEqual([1, 0, 0, 1]);
+    expect([at(19, 5), at(20, 5), at(24, 5), at(25, 5)]).toEqual([1, 1, 1, 0]);
+  });
+
+  test('a gradient runs between its end colours', () => {
+    const canvas = new Canvas(10, 1);
+    const s = new Sketch(canvas);
+    s.fill(s.rect(0, 0, 10, 1), s.linear(0, 0, 10, 0, [1, 0, 0, 1], [0, 0, 1, 1]));
+    const rgba = canvas.toRgba8();
+
+    expect([rgba[0], rgba[2]]).toEqual([242, 13]);
+    expect([rgba[9 * 4], rgba[9 * 4 + 2]]).toEqual([13, 242]);
+  });
+});
+
+test.each([
+  { name: 'litres with a dash for the point', variant: 'still-1-5l', litres: 1.5 },
+  { name: 'centilitres', variant: 'sparkling-50cl', litres: 0.5 },
+  { name: 'a plain number of litres', variant: 'jug-19l-blue', litres: 19 },
+  { name: 'cubic metres', variant: 'tank-10m3', litres: 10000 },
+  { name: 'a number that is not a volume', variant: 'pack-6', litres: null },
+  { name: 'letters that only look like a unit', variant: 'glass-cl', litres: null },
+])('a variant reads as a volume: $name', ({ variant, litres }) => {
+  expect(variantLitres(variant)).toBe(litres);
+});
+
+test('the picture cache keeps the most recently used and drops the oldest beyond its size', () => {
+  const rendered: string[] = [];
+  const cache = createPictureCache(2, (kind, variant) => {
+    rendered.push(`${kind}/${variant}`);
+    return Buffer.from(`${kind}/${variant}`);
+  });
+
+  const first = cache.get('cup', 'a');
+  cache.get('cup', 'b');
+  cache.get('cup', 'a');
+  cache.get('cup', 'c');
+  cache.get('cup', 'a');
+  cache.get('cup', 'b');
+
+  expect(rendered).toEqual(['cup/a', 'cup/b', 'cup/c', 'cup/b']);
+  expect(cache.size).toBe(2);
+  expect(cache.get('cup', 'a')).toBe(first);
+  expect(first.etag).toMatch(/^"[\w-]{22}"$/);
+  expect(cache.get('bottle', 'a').etag).not.toBe(first.etag);
+});
