@@ -5,7 +5,7 @@ import { createPictureCache } from '../src/pictures/pictureCache';
 import { crc32, encodePng } from '../src/pictures/png';
 import { pictureKinds, renderPicture, type PictureKind } from '../src/pictures/renderPicture';
 import { cut, Sketch, union } from '../src/pictures/sketch';
-import { variantLitres } from '../src/pictures/variant';
+import { bottleLitres, tankCubicMetres } from '../src/pictures/variant';
 
 // Taken once: global lookups in the pixel loops are slow inside the test sandbox.
 const { abs } = Math;
@@ -227,12 +227,23 @@ describe('the rasteriser', () => {
 test.each([
   { name: 'litres with a dash for the point', variant: 'still-1-5l', litres: 1.5 },
   { name: 'centilitres', variant: 'sparkling-50cl', litres: 0.5 },
-  { name: 'a plain number of litres', variant: 'jug-19l-blue', litres: 19 },
-  { name: 'cubic metres', variant: 'tank-10m3', litres: 10000 },
-  { name: 'a number that is not a volume', variant: 'pack-6', litres: null },
+  { name: 'cubic metres', variant: 'jug-1m3-blue', litres: 1000 },
+  { name: 'millilitres without a unit, then a count', variant: 'eau-330-24', litres: 0.33 },
+  { name: 'a point written as a dash before a count', variant: 'source-1-5-6', litres: 1.5 },
+  { name: 'whole litres before a count', variant: 'bebe-1-6', litres: 1 },
+  { name: 'whole litres alone', variant: 'source-10-robinet', litres: 10 },
   { name: 'letters that only look like a unit', variant: 'glass-cl', litres: null },
-])('a variant reads as a volume: $name', ({ variant, litres }) => {
-  expect(variantLitres(variant)).toBe(litres);
+])('a bottle variant reads as a volume: $name', ({ variant, litres }) => {
+  expect(bottleLitres(variant)).toBe(litres);
+});
+
+test.each([
+  { name: 'cubic metres', variant: 'transport-20m3', cubicMetres: 20 },
+  { name: 'litres', variant: 'reservoir-5000l', cubicMetres: 5 },
+  { name: 'a bare number', variant: 'jet-10', cubicMetres: 10 },
+  { name: 'no number', variant: 'citerne-enterree', cubicMetres: null },
+])('a tank variant reads as a volume: $name', ({ variant, cubicMetres }) => {
+  expect(tankCubicMetres(variant)).toBe(cubicMetres);
 });
 
 test('the picture cache keeps the most recently used and drops the oldest beyond its size', () => {

@@ -6,8 +6,25 @@ import { Sketch } from './sketch';
 import { accents, backdrop, palette } from './style';
 import { jetTruck, serviceTruck, tanker, type TankSize, type TruckColours } from './trucks';
 import { banner, cover } from './scenes';
-import { bottle, itemLook, shopDrawings, type BottleSize } from './shopItems';
-import { Chooser, firstNumber, hashText, variantLitres } from './variant';
+import {
+  bigJug,
+  bottle,
+  cup,
+  cupStack,
+  dispenser,
+  electricPump,
+  filter,
+  filterJug,
+  flask,
+  itemLook,
+  jerrycan,
+  pump,
+  bottlePack,
+  storageTank,
+  submersiblePump,
+  type BottleSize,
+} from './shopItems';
+import { bottleLitres, Chooser, hashText, tankCubicMetres } from './variant';
 
 export const pictureKinds = [
   'truck-water',
@@ -80,34 +97,98 @@ function truckColours(variant: Variant, tankColour: Rgba): TruckColours {
 }
 
 function tankSize(variant: Variant): TankSize {
-  const volume = firstNumber(variant.text);
+  const volume = tankCubicMetres(variant.text);
   if (volume === null) return variant.choose.pick(['small', 'medium', 'large', 'huge'] as const);
   return volume <= 7 ? 'small' : volume <= 15 ? 'medium' : volume <= 25 ? 'large' : 'huge';
 }
 
 function bottleSize(variant: Variant): BottleSize {
-  const litres = variantLitres(variant.text);
+  if (/petit|small|mini/.test(variant.text)) return 'small';
+  if (/grand|large|big|famil/.test(variant.text)) return 'large';
+  const litres = bottleLitres(variant.text);
   if (litres === null) return variant.choose.pick(['small', 'medium', 'large'] as const);
   return litres <= 0.5 ? 'small' : litres <= 2 ? 'medium' : 'large';
 }
 
+const sparkling = /sparkl|fizz|gas|gaz|petill/;
+
 function bannerSubject(variant: Variant): 'truck' | 'bottles' {
-  if (/truck|tank|deliver|order/.test(variant.text)) return 'truck';
-  if (/bottle|shop|product|store/.test(variant.text)) return 'bottles';
+  // The shop's keys are French: camion, citerne, livraison; bouteille, boutique.
+  if (/truck|camion|tank|citerne|deliver|livr|order|commande/.test(variant.text)) return 'truck';
+  if (/bottle|bouteille|shop|boutique|product|produit|store|eau/.test(variant.text))
+    return 'bottles';
   return variant.choose.chance(0.5) ? 'truck' : 'bottles';
 }
 
-type CategoryIcon = 'bottle' | 'truck' | keyof typeof shopDrawings;
+type Drawing = (s: Sketch, v: Variant) => void;
 
+/**
+ * The shop's objects, each drawn in the middle of a 100-unit square. The shop's keys say which
+ * object of a kind it is ("bonbonne-19", "cuve-souple-200", "gobelets-carton-100").
+ */
+const objects = {
+  bottle: (s, v) =>
+    bottle(s, itemLook(v.choose, v.accent), {
+      cx: 50,
+      base: 86,
+      size: bottleSize(v),
+      sparkling: sparkling.test(v.text),
+    }),
+  jerrycan: (s, v) => {
+    const look = itemLook(v.choose, v.accent);
+    if (/bonbonne|jug|refill|recharge/.test(v.text)) {
+      bigJug(s, look, /poign|grip|handle/.test(v.text));
+    } else if (/reservoir|cuve|tank|citerne/.test(v.text)) {
+      storageTank(s, look, /souple|flex|bladder/.test(v.text));
+    } else jerrycan(s, look);
+  },
+  dispenser: (s, v) => {
+    const style = /distribut|ceram|verre|glass|crock|support|stand/.test(v.text)
+      ? 'crock'
+      : /table|compact|comptoir|counter/.test(v.text)
+        ? 'table'
+        : 'floor';
+    dispenser(s, itemLook(v.choose, v.accent), style);
+  },
+  pump: (s, v) => {
+    const look = itemLook(v.choose, v.accent);
+    if (/immerg|submers|puits|well/.test(v.text)) submersiblePump(s, look);
+    else if (/surpress|booster|surface|electri/.test(v.text)) electricPump(s, look);
+    else pump(s, look);
+  },
+  filter: (s, v) => {
+    const look = itemLook(v.choose, v.accent);
+    if (/carafe|pitcher|jug/.test(v.text)) filterJug(s, look);
+    else filter(s, look);
+  },
+  cup: (s, v) => {
+    const look = itemLook(v.choose, v.accent);
+    if (/gourde|flask|isotherm|thermos/.test(v.text)) {
+      flask(s, look, /enfant|child|kid/.test(v.text));
+    } else if (/gobelet|carton|paper|papier|cone/.test(v.text)) {
+      cupStack(s, look, /cone/.test(v.text));
+    } else cup(s, look);
+  },
+  product: (s, v) => bottlePack(s, itemLook(v.choose, v.accent)),
+  truck: (s, v) =>
+    s.with(
+      (t) => t.translate(0, -4),
+      () => tanker(s, 'medium', truckColours(v, palette.white)),
+    ),
+} satisfies Record<string, Drawing>;
+
+type CategoryIcon = keyof typeof objects;
+
+/** Words of category keys, English or French, and the object each shows; the first match wins. */
 const categoryWords: readonly [RegExp, CategoryIcon][] = [
-  [/jerry|can(?!dy)/, 'jerrycan'],
-  [/dispens|cooler|fountain/, 'dispenser'],
-  [/pump|accessor/, 'pump'],
-  [/filter|purif/, 'filter'],
-  [/cup|glass/, 'cup'],
-  [/pack|bundle|offer|promo|product/, 'product'],
-  [/truck|tank|deliver/, 'truck'],
-  [/bottle|water|still|sparkl|mineral/, 'bottle'],
+  [/truck|camion|citerne|tank|deliver|livr/, 'truck'],
+  [/bidon|bonbonne|jerr|jug|reservoir|cuve|can(?!dy)/, 'jerrycan'],
+  [/fontaine|fountain|dispens|distribut|cooler/, 'dispenser'],
+  [/piece|part|pomp|pump|surpress|booster/, 'pump'],
+  [/filt|carafe|cartouche|osmo|purif/, 'filter'],
+  [/gobelet|cup|glass|verre|gourde|flask|accessoire|accessor/, 'cup'],
+  [/pack|lot|bundle|offre|offer|promo|produit|product/, 'product'],
+  [/bottle|bouteille|eau|water|still|sparkl|gaz|petill|mineral|source/, 'bottle'],
 ];
 
 function categoryIcon(variant: Variant): CategoryIcon {
@@ -126,26 +207,18 @@ function categoryIcon(variant: Variant): CategoryIcon {
 /** A shop category: its object a little smaller, on a stronger disc than a product's. */
 function categoryTile(s: Sketch, v: Variant): void {
   const icon = categoryIcon(v);
-  s.fill(s.rect(0, 0, 100, 100), mix(v.accent, palette.white, 0.82));
-  s.fill(s.circle(50, 50, 42), mix(v.accent, palette.white, 0.45));
+  // Near white around the disc, so a row of tiles reads as icons rather than photos.
+  s.fill(s.rect(0, 0, 100, 100), mix(v.accent, palette.white, 0.95));
+  s.fill(s.circle(50, 50, 42), mix(v.accent, palette.white, 0.5));
   s.fill(s.circle(50, 50, 42), s.linear(0, 8, 0, 92, [1, 1, 1, 0.25], [1, 1, 1, 0]));
-  const look = { ...itemLook(v.choose, v.accent), accent: shade(v.accent, -0.12) };
   s.with(
     (t) => t.translate(50, 52).scale(0.74).translate(-50, -52),
-    () => {
-      if (icon === 'bottle') bottle(s, look, { cx: 50, base: 86, size: 'medium' });
-      else if (icon === 'truck') {
-        s.with(
-          (t) => t.translate(0, -4),
-          () => tanker(s, 'medium', truckColours(v, palette.white)),
-        );
-      } else shopDrawings[icon](s, look);
-    },
+    () => objects[icon](s, { ...v, accent: shade(v.accent, -0.12) }),
   );
 }
 
 /** A shop item on the soft ground of the square pictures. */
-function item(draw: (s: Sketch, v: Variant) => void): KindDrawing {
+function item(draw: Drawing): KindDrawing {
   return {
     ...square,
     draw: (s, v) => {
@@ -187,20 +260,13 @@ const drawings: Record<PictureKind, KindDrawing> = {
     },
   },
   driver: { ...square, draw: (s, v) => driverAvatar(s, v.choose, v.accent) },
-  bottle: item((s, v) =>
-    bottle(s, itemLook(v.choose, v.accent), {
-      cx: 50,
-      base: 86,
-      size: bottleSize(v),
-      sparkling: /sparkl|fizz|gas/.test(v.text),
-    }),
-  ),
-  jerrycan: item((s, v) => shopDrawings.jerrycan(s, itemLook(v.choose, v.accent))),
-  dispenser: item((s, v) => shopDrawings.dispenser(s, itemLook(v.choose, v.accent))),
-  pump: item((s, v) => shopDrawings.pump(s, itemLook(v.choose, v.accent))),
-  filter: item((s, v) => shopDrawings.filter(s, itemLook(v.choose, v.accent))),
-  cup: item((s, v) => shopDrawings.cup(s, itemLook(v.choose, v.accent))),
-  product: item((s, v) => shopDrawings.product(s, itemLook(v.choose, v.accent))),
+  bottle: item(objects.bottle),
+  jerrycan: item(objects.jerrycan),
+  dispenser: item(objects.dispenser),
+  pump: item(objects.pump),
+  filter: item(objects.filter),
+  cup: item(objects.cup),
+  product: item(objects.product),
   category: { ...square, draw: categoryTile },
   cover: { ...wide, draw: (s, v) => cover(s, v.choose) },
   banner: {

@@ -204,23 +204,62 @@ export function jerrycan(s: Sketch, look: ItemLook): void {
 }
 
 /** A water cooler: a big bottle upside down on a cabinet with two taps. */
-export function dispenser(s: Sketch, look: ItemLook): void {
+export type DispenserStyle = 'floor' | 'table' | 'crock';
+
+export function dispenser(s: Sketch, look: ItemLook, style: DispenserStyle = 'floor'): void {
+  if (style === 'crock') {
+    crock(s, look);
+    return;
+  }
   // Taller than the others: a little smaller, standing on the same ground.
   s.with(
     (t) => t.translate(50, 89).scale(0.92).translate(-50, -89),
-    () => cooler(s, look),
+    () => cooler(s, look, style === 'table'),
   );
 }
 
-function cooler(s: Sketch, look: ItemLook): void {
+/** A cooler on its cabinet; the table model is the same without the cupboard below the taps. */
+function cooler(s: Sketch, look: ItemLook, compact: boolean): void {
+  // Everything above the cabinet moves down with it.
+  const lower = compact ? 16 : 0;
+  s.with(
+    (t) => t.translate(0, lower),
+    () => coolerTop(s),
+  );
+  const top = 44 + lower;
   const cabinet = look.choose.pick([
     mix(palette.white, look.accent, 0.08),
     palette.silver,
     mix(palette.peach, palette.white, 0.4),
     shade(palette.grey, 0.1),
   ]);
-  groundShadow(s, 50, 89, 24, 2.4);
-  // The bottle.
+  const height = 89 - top;
+  s.fill(s.rect(30, top, 40, height, [5, 5, 3, 3]), shade(cabinet, -0.14));
+  s.fill(
+    s.rect(30.8, top + 0.8, 38.4, height - 1.6, [4.5, 4.5, 2.6, 2.6]),
+    s.linear(30, 0, 70, 0, palette.white, cabinet, shade(cabinet, -0.06)),
+  );
+  s.fill(s.rect(32, top, 36, 4, [4, 4, 0, 0]), look.accent);
+  const recess = compact ? 15 : 20;
+  s.fill(s.rect(36, top + 9, 28, recess, 3), shade(cabinet, -0.1));
+  for (const [x, colour] of [
+    [43, hex('#3C8DCB')],
+    [57, hex('#E07A5F')],
+  ] as const) {
+    s.fill(s.rect(x - 3, top + 10.5, 6, 4.5, 1.4), colour);
+    s.fill(s.rect(x - 1.3, top + 14.5, 2.6, 3.2, [0, 0, 1, 1]), shade(colour, -0.2));
+  }
+  s.fill(s.rect(38, top + recess + 5, 24, 2.6, 1.3), shade(palette.grey, 0.2));
+  if (!compact) {
+    s.fill(s.rect(37, 77, 26, 8, 2), withAlpha(shade(cabinet, -0.3), 0.15));
+    s.fill(s.rect(47, 80, 6, 1.4, 0.7), withAlpha(palette.ink, 0.25));
+  }
+  s.fill(s.rect(32, 88, 5, 2, 1), palette.grey);
+  s.fill(s.rect(63, 88, 5, 2, 1), palette.grey);
+}
+
+/** The big bottle upside down on a cooler, its neck in the cabinet's top at y 44. */
+function coolerTop(s: Sketch): void {
   const jar = s.rect(33, 6, 34, 36, [12, 12, 9, 9]);
   s.fill(s.rect(44, 38, 12, 9, 1), shade(plastic, -0.1));
   s.fill(jar, plastic);
@@ -230,26 +269,36 @@ function cooler(s: Sketch, look: ItemLook): void {
     for (const y of [20, 28]) s.fill(s.rect(33, y, 34, 1.1), withAlpha(palette.white, 0.35));
     highlight(s, 36, 10, 38, 2.6);
   });
-  // The cabinet, its tap recess and the taps.
-  s.fill(s.rect(30, 44, 40, 45, [5, 5, 3, 3]), shade(cabinet, -0.14));
-  s.fill(
-    s.rect(30.8, 44.8, 38.4, 43.4, [4.5, 4.5, 2.6, 2.6]),
-    s.linear(30, 0, 70, 0, palette.white, cabinet, shade(cabinet, -0.06)),
+}
+
+/** A glazed crock with a tap, a bottle upside down in it, on a small stand. */
+function crock(s: Sketch, look: ItemLook): void {
+  const glaze = look.choose.pick([
+    palette.white,
+    mix(palette.peach, palette.white, 0.5),
+    palette.silver,
+  ]);
+  groundShadow(s, 50, 89, 22, 2.4);
+  s.with(
+    (t) => t.translate(50, 40).scale(0.8).translate(-50, -44),
+    () => coolerTop(s),
   );
-  s.fill(s.rect(32, 44, 36, 4, [4, 4, 0, 0]), look.accent);
-  s.fill(s.rect(36, 53, 28, 20, 3), shade(cabinet, -0.1));
-  for (const [x, colour] of [
-    [43, hex('#3C8DCB')],
-    [57, hex('#E07A5F')],
-  ] as const) {
-    s.fill(s.rect(x - 3, 54.5, 6, 4.5, 1.4), colour);
-    s.fill(s.rect(x - 1.3, 58.5, 2.6, 3.2, [0, 0, 1, 1]), shade(colour, -0.2));
-  }
-  s.fill(s.rect(38, 69, 24, 2.6, 1.3), shade(palette.grey, 0.2));
-  s.fill(s.rect(37, 77, 26, 8, 2), withAlpha(shade(cabinet, -0.3), 0.15));
-  s.fill(s.rect(47, 80, 6, 1.4, 0.7), withAlpha(palette.ink, 0.25));
-  s.fill(s.rect(32, 88, 5, 2, 1), palette.grey);
-  s.fill(s.rect(63, 88, 5, 2, 1), palette.grey);
+  const stand = shade(palette.ochre, -0.35);
+  s.fill(s.rect(31, 78, 38, 4, 1.5), stand);
+  s.fill(s.polygon([33, 81, 37, 81, 35, 89, 31, 89]), stand);
+  s.fill(s.polygon([63, 81, 67, 81, 69, 89, 65, 89]), stand);
+  const body = s.rect(30, 40, 40, 39, [8, 8, 14, 14]);
+  s.fill(body, s.linear(30, 0, 70, 0, shade(glaze, 0.3), glaze, shade(glaze, -0.1)));
+  s.clip(body, () => {
+    s.fill(s.rect(30, 50, 40, 5), look.accent);
+    s.fill(s.rect(30, 56.5, 40, 1.4), shade(look.accent, -0.1));
+    highlight(s, 33, 44, 72, 2.4);
+  });
+  s.fill(s.rect(32, 38, 36, 4, 2), shade(glaze, -0.15));
+  // The tap.
+  s.fill(s.rect(47, 64, 6, 5, 1.5), palette.steel);
+  s.fill(s.rect(48.5, 68, 3, 4, [0, 0, 1, 1]), shade(palette.steel, -0.2));
+  s.fill(s.rect(45, 62, 10, 2.5, 1.2), look.trim === palette.white ? palette.grey : look.trim);
 }
 
 /** A push pump on the neck of a big water bottle. */
@@ -402,11 +451,193 @@ export function bottlePack(s: Sketch, look: ItemLook): void {
   s.fill(s.line(Sketch.cubic(36, 40, 38, 26, 60, 26, 62, 40, 20), 3), shade(look.accent, -0.15));
 }
 
-export const shopDrawings = {
-  jerrycan,
-  dispenser,
-  pump,
-  filter,
-  cup,
-  product: bottlePack,
-} as const;
+/** A big refill bottle standing up, ribbed, with a sealed cap; the lighter ones have a grip. */
+export function bigJug(s: Sketch, look: ItemLook, grip: boolean): void {
+  groundShadow(s, 50, 87, 27, 2.6);
+  const body = s.rect(26, 32, 48, 55, [17, 17, 8, 8]);
+  s.fill(s.rect(42, 22, 16, 12, 2), shade(plastic, -0.08));
+  s.fill(body, plastic);
+  s.clip(body, () => {
+    s.fill(s.rect(26, 37, 48, 52), water(s, 34, 87));
+    s.fill(s.rect(26, 37, 48, 1.3), withAlpha(palette.white, 0.55));
+    for (const y of [52, 64, 76]) s.fill(s.rect(26, y, 48, 2.2), withAlpha(palette.white, 0.3));
+    highlight(s, 29.5, 40, 82, 3);
+  });
+  if (grip) {
+    s.fill(
+      cut(s.rect(56, 26, 16, 22, [3, 8, 8, 3]), s.rect(59.5, 30, 8.5, 14, [1, 4, 4, 1])),
+      shade(plastic, -0.1),
+    );
+  }
+  s.fill(
+    s.rect(40.5, 14, 19, 9, [3, 3, 1, 1]),
+    look.trim === palette.white ? look.accent : look.trim,
+  );
+  s.fill(s.rect(40.5, 20, 19, 3), withAlpha(palette.white, 0.35));
+  s.fill(s.rect(41.5, 23, 17, 3, 1), shade(look.accent, -0.1));
+}
+
+/** A water store: a ribbed upright tank with a lid and an outlet, or a flat flexible bladder. */
+export function storageTank(s: Sketch, look: ItemLook, flexible: boolean): void {
+  const colour = look.choose.pick([hex('#3C8DCB'), palette.silver, palette.peach, hex('#4FB3A9')]);
+  groundShadow(s, 50, 87, 30, 2.6);
+  if (flexible) {
+    const bag = s.rect(16, 56, 68, 31, [14, 14, 10, 10]);
+    s.fill(bag, s.linear(0, 56, 0, 87, shade(colour, 0.3), colour, shade(colour, -0.15)));
+    s.clip(bag, () => {
+      for (const x of [34, 50, 66])
+        s.fill(s.rect(x - 0.6, 56, 1.2, 31), withAlpha(shade(colour, -0.4), 0.25));
+      s.fill(s.rect(22, 60, 50, 2.4, 1.2), withAlpha(palette.white, 0.45));
+    });
+    s.fill(s.rect(44, 50, 12, 8, 2), look.trim === colour ? look.accent : look.trim);
+    s.fill(s.rect(80, 76, 8, 5, 1.5), palette.steel);
+    return;
+  }
+  const body = s.rect(25, 26, 50, 59, [10, 10, 5, 5]);
+  s.fill(body, s.linear(25, 0, 75, 0, shade(colour, 0.3), colour, shade(colour, -0.18)));
+  s.clip(body, () => {
+    for (const y of [38, 50, 62, 74])
+      s.fill(s.rect(25, y, 50, 2.6), withAlpha(shade(colour, -0.35), 0.3));
+    highlight(s, 29, 30, 80, 3);
+  });
+  s.fill(s.ellipse(50, 26.5, 21, 4.5), shade(colour, 0.18));
+  s.fill(s.rect(42, 18, 16, 7, [3, 3, 1, 1]), look.trim === colour ? look.accent : look.trim);
+  // Outlet and valve at the bottom, feet under.
+  s.fill(s.rect(74, 76, 9, 4, 1), palette.steel);
+  s.fill(s.rect(80, 72, 3.5, 11, 1.5), look.accent);
+  s.fill(s.rect(28, 85, 8, 3, 1), palette.grey);
+  s.fill(s.rect(64, 85, 8, 3, 1), palette.grey);
+}
+
+/** A filter jug: a lid with a spout, the cartridge in its top tank, filtered water below. */
+export function filterJug(s: Sketch, look: ItemLook): void {
+  groundShadow(s, 50, 88, 24, 2.4);
+  const handle = look.trim === palette.white ? look.accent : look.trim;
+  s.fill(
+    cut(s.rect(58, 34, 19, 40, [6, 10, 10, 6]), s.rect(62, 39, 10.5, 30, [2, 6, 6, 2])),
+    handle,
+  );
+  const jug = s.rect(27, 30, 37, 57, [3, 3, 8, 8]);
+  s.fill(jug, withAlpha(hex('#E2F3FB'), 0.92));
+  s.clip(jug, () => {
+    s.fill(s.rect(27, 56, 37, 32), water(s, 56, 87));
+    s.fill(s.rect(27, 56, 37, 1.3), withAlpha(palette.white, 0.6));
+    // The top tank and its cartridge, with water still to filter.
+    s.fill(s.rect(30, 30, 31, 22, [0, 0, 4, 4]), withAlpha(palette.white, 0.6));
+    s.fill(s.rect(30, 41, 31, 11, [0, 0, 4, 4]), withAlpha(palette.waterLight, 0.7));
+    s.fill(s.rect(40, 33, 11, 26, 3), palette.white);
+    for (let y = 45; y < 58; y += 3) {
+      for (const x of [43, 45.5, 48]) s.fill(s.circle(x, y, 0.55), palette.silver);
+    }
+    highlight(s, 29.5, 34, 82, 2.2);
+  });
+  s.fill(s.polygon([22, 26, 30, 24, 30, 32, 24, 30]), look.accent);
+  s.fill(s.rect(26, 23, 40, 8, [3, 3, 1, 1]), look.accent);
+  s.fill(s.rect(29, 25, 30, 1.8, 0.9), withAlpha(palette.white, 0.4));
+}
+
+/** Disposable cups stacked into each other: paper tumblers or cones. */
+export function cupStack(s: Sketch, look: ItemLook, cones: boolean): void {
+  groundShadow(s, 50, 88, 20, 2.4);
+  const paper = look.choose.pick([palette.white, mix(palette.peach, palette.white, 0.4)]);
+  const band = look.accent;
+  if (cones) {
+    for (let i = 4; i >= 0; i--) {
+      const top = 20 + i * 8;
+      const shape = s.polygon([34, top, 66, top, 50, top + 40]);
+      s.fill(shape, s.linear(34, 0, 66, 0, shade(paper, -0.02), shade(paper, -0.12)));
+      s.fill(s.rect(33, top - 1.5, 34, 3, 1.5), shade(paper, -0.18));
+      if (i === 0) s.clip(shape, () => s.fill(s.rect(30, top + 8, 40, 5), band));
+    }
+    return;
+  }
+  // Tumblers nest into one tall tapering stack: each cup shows only its rim above the next.
+  const stack = s.polygon([33, 22, 67, 22, 62, 88, 38, 88]);
+  s.fill(stack, s.linear(33, 0, 67, 0, shade(paper, 0.1), paper, shade(paper, -0.1)));
+  s.clip(stack, () => {
+    s.fill(s.rect(30, 62, 40, 12), band);
+    s.fill(drop(s, 50, 68.5, 2.5), palette.white);
+  });
+  for (let i = 0; i < 5; i++) {
+    const y = 22 + i * 7;
+    const inset = ((y - 22) / 66) * 5;
+    s.fill(s.rect(32 + inset, y - 1.6, 36 - inset * 2, 3.2, 1.6), shade(paper, -0.08 - i * 0.02));
+  }
+}
+
+/** A reusable flask: an insulated steel one with a loop cap, or a child's one with a straw spout. */
+export function flask(s: Sketch, look: ItemLook, child: boolean): void {
+  groundShadow(s, 50, 88, 16, 2.2);
+  const colour = look.accent;
+  const body = s.rect(38, 30, 24, 58, [7, 7, 6, 6]);
+  s.fill(body, s.linear(38, 0, 62, 0, shade(colour, 0.25), colour, shade(colour, -0.2)));
+  s.clip(body, () => {
+    s.fill(s.rect(38, 78, 24, 2), withAlpha(palette.white, 0.35));
+    highlight(s, 41, 36, 80, 2.4);
+    if (child)
+      for (const [x, y] of [
+        [48, 52],
+        [55, 62],
+        [46, 68],
+      ] as const)
+        s.fill(s.circle(x, y, 2.6), withAlpha(palette.white, 0.5));
+    else s.fill(s.circle(50, 56, 5), withAlpha(palette.white, 0.85));
+    if (!child) s.fill(drop(s, 50, 57, 2.2), colour);
+  });
+  const cap = child ? (look.trim === palette.white ? palette.ochre : look.trim) : palette.steel;
+  s.fill(s.rect(39, 22, 22, 9, [3, 3, 1, 1]), cap);
+  s.fill(s.rect(39, 28, 22, 3), shade(cap, -0.15));
+  if (child) {
+    s.fill(s.line([50, 22, 50, 14, 54, 11], 3.2), shade(cap, 0.3));
+  } else {
+    s.fill(
+      cut(s.rect(43, 12, 14, 12, [6, 6, 0, 0]), s.rect(46, 15, 8, 9, [4, 4, 0, 0])),
+      shade(palette.steel, -0.2),
+    );
+  }
+}
+
+/** A surface pump: motor with cooling fins, the pump body with its pipes, on a base plate. */
+export function electricPump(s: Sketch, look: ItemLook): void {
+  groundShadow(s, 50, 84, 36, 2.4);
+  const motor = look.accent;
+  s.fill(s.rect(16, 78, 68, 5, 2), palette.grey);
+  s.fill(s.rect(14, 47, 9, 28, 3), shade(palette.grey, 0.2));
+  const body = s.rect(20, 44, 38, 34, 6);
+  s.fill(body, s.linear(0, 44, 0, 78, shade(motor, 0.3), motor, shade(motor, -0.2)));
+  s.clip(body, () => {
+    for (let x = 25; x < 56; x += 4)
+      s.fill(s.rect(x, 44, 1.4, 34), withAlpha(shade(motor, -0.4), 0.35));
+  });
+  s.fill(s.rect(30, 37, 14, 8, 2), shade(motor, -0.25));
+  // The pump body, its inlet at the front and outlet at the top.
+  s.fill(s.circle(68, 61, 15), palette.silver);
+  s.fill(
+    s.circle(68, 61, 15),
+    s.linear(0, 46, 0, 76, withAlpha(palette.white, 0.5), withAlpha(palette.steel, 0.4)),
+  );
+  s.fill(s.circle(68, 61, 6), shade(palette.silver, -0.1));
+  s.fill(s.rect(78, 56, 10, 10, 1), palette.steel);
+  s.fill(s.rect(86, 54, 3, 14, 1), shade(palette.steel, -0.2));
+  s.fill(s.rect(63, 30, 10, 18, 1), palette.steel);
+  s.fill(s.rect(61, 28, 14, 3, 1), shade(palette.steel, -0.2));
+  s.fill(drop(s, 68, 22, 2), palette.water);
+}
+
+/** A pump for wells and tanks: a slim steel cylinder on its cable. */
+export function submersiblePump(s: Sketch, look: ItemLook): void {
+  groundShadow(s, 50, 88, 14, 2.2);
+  s.fill(s.line(Sketch.cubic(50, 14, 50, 6, 66, 4, 70, 14, 16), 2), palette.ink);
+  const body = s.rect(41, 14, 18, 74, 6);
+  s.fill(
+    body,
+    s.linear(41, 0, 59, 0, shade(palette.steel, 0.45), palette.silver, shade(palette.steel, -0.1)),
+  );
+  s.clip(body, () => {
+    s.fill(s.rect(41, 46, 18, 8), look.accent);
+    for (let y = 58; y < 84; y += 4) s.fill(s.rect(41, y, 18, 1.4), withAlpha(palette.grey, 0.35));
+    for (let y = 22; y < 42; y += 3.5)
+      s.fill(s.rect(43, y, 14, 1.6, 0.8), withAlpha(palette.ink, 0.4));
+    highlight(s, 43.5, 18, 84, 2.2);
+  });
+}

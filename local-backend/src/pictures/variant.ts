@@ -44,18 +44,34 @@ export class Chooser {
   }
 }
 
-/** The first whole number written in a variant ("tank-10m3" reads 10), or null. */
-export function firstNumber(variant: string): number | null {
-  const match = /\d+/.exec(variant);
-  return match ? Number(match[0]) : null;
-}
-
 const unitLitres: Record<string, number> = { ml: 0.001, cl: 0.01, l: 1, m3: 1000 };
 
-/** A volume written in a variant, in litres: "still-1-5l" 1.5, "sparkling-50cl" 0.5, or null. */
-export function variantLitres(variant: string): number | null {
+/** A volume written with its unit, in litres: "still-1-5l" 1.5, "sparkling-50cl" 0.5, or null. */
+function writtenLitres(variant: string): number | null {
   const match = /(?:^|-)(\d+)(?:-(\d+))?(ml|cl|l|m3)(?=-|$)/.exec(variant);
   if (!match) return null;
   const amount = Number(match[2] ? `${match[1]}.${match[2]}` : match[1]);
   return amount * (unitLitres[match[3] ?? 'l'] ?? 1);
+}
+
+/**
+ * A bottle's volume in litres. Without a unit the shop's keys are read as they are written:
+ * "eau-330-24" 330 ml (a pack of 24), "source-1-5-6" 1.5 L, "bebe-1-6" 1 L, "source-5" 5 L.
+ */
+export function bottleLitres(variant: string): number | null {
+  const written = writtenLitres(variant);
+  if (written !== null) return written;
+  const match = /(?:^|-)(\d+)(?:-(\d)(?=-\d))?/.exec(variant);
+  if (!match) return null;
+  const whole = Number(match[1]);
+  if (whole >= 100) return whole / 1000;
+  return match[2] ? Number(`${whole}.${match[2]}`) : whole;
+}
+
+/** A tank's volume in cubic metres: "10m3" 10, "reservoir-5000l" 5, a bare "20" 20, or null. */
+export function tankCubicMetres(variant: string): number | null {
+  const written = writtenLitres(variant);
+  if (written !== null) return written / 1000;
+  const match = /\d+/.exec(variant);
+  return match ? Number(match[0]) : null;
 }
