@@ -6,22 +6,15 @@ import { Sketch } from './sketch';
 import { accents, backdrop, palette } from './style';
 import { jetTruck, serviceTruck, tanker, type TankSize, type TruckColours } from './trucks';
 import { banner, cover } from './scenes';
+import { dispenser, electricPump, filter, filterJug, pump, submersiblePump } from './appliances';
+import { cup, cupStack, flask } from './drinkware';
 import {
   bigJug,
   bottle,
-  cup,
-  cupStack,
-  dispenser,
-  electricPump,
-  filter,
-  filterJug,
-  flask,
+  bottlePack,
   itemLook,
   jerrycan,
-  pump,
-  bottlePack,
   storageTank,
-  submersiblePump,
   type BottleSize,
 } from './shopItems';
 import { bottleLitres, Chooser, hashText, tankCubicMetres } from './variant';

@@ -246,10 +246,10 @@ export function banner(
         }),
     );
   } else {
-    s.fill(s.ellipse(185, 90, 56, 5), withAlpha(shade(palette.ochre, -0.4), 0.18));
+    s.fill(s.ellipse(181, 90, 52, 5), withAlpha(shade(palette.ochre, -0.4), 0.18));
     const look = itemLook(choose, accent);
-    bottle(s, look, { cx: 150, base: 90, size: 'large', shadow: false });
-    bottle(s, { ...look, trim: look.trim }, { cx: 220, base: 90, size: 'small', shadow: false });
+    bottle(s, look, { cx: 146, base: 90, size: 'large', shadow: false });
+    bottle(s, look, { cx: 214, base: 90, size: 'small', shadow: false });
     bottle(s, look, {
       cx: 186,
       base: 92,

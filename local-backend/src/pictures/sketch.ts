@@ -166,9 +166,6 @@ export class Sketch {
     corner(x + bl, y + h - bl, bl, Math.PI / 2);
     corner(x + tl, y + tl, tl, Math.PI);
     corner(x + w - tr, y + tr, tr, (3 * Math.PI) / 2);
-    if (tl <= 0 && tr <= 0 && br <= 0 && bl <= 0) {
-      return solid([this.apply([x, y, x + w, y, x + w, y + h, x, y + h])]);
-    }
     return solid([this.apply(points)]);
   }
 

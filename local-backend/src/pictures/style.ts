@@ -18,6 +18,7 @@ export const palette = {
   glass: hex('#DCEFF9'),
   glassDark: hex('#9CCBE6'),
   lamp: hex('#FFE29A'),
+  beacon: hex('#FFB333'),
   brake: hex('#E76F51'),
 } as const;
 

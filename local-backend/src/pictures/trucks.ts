@@ -38,7 +38,7 @@ function cab(s: Sketch, look: CabLook): void {
   const nose = x + w;
   const frontWheel = nose - w * 0.42;
   if (look.beacon) {
-    s.fill(s.rect(x + w * 0.28, top - 4, w * 0.22, 5, [2, 2, 0, 0]), hexLamp);
+    s.fill(s.rect(x + w * 0.28, top - 4, w * 0.22, 5, [2, 2, 0, 0]), palette.beacon);
     s.fill(s.rect(x + w * 0.28, top - 1.2, w * 0.22, 1.4), shade(palette.grey, -0.1));
   }
   const body = s.rect(x, top, w, bottom + 2 - top, [3, w * 0.45, 2.5, 1.5]);
@@ -79,8 +79,6 @@ function cab(s: Sketch, look: CabLook): void {
   arch(s, frontWheel, look.wheelRadius, colour);
   wheel(s, frontWheel, look.wheelRadius);
 }
-
-const hexLamp: Rgba = [1, 0.7, 0.2, 1];
 
 function chassis(s: Sketch, from: number, to: number, wheelRadius: number): void {
   const y = ground - wheelRadius - 4;
