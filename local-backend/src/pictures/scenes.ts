@@ -251,7 +251,7 @@ export function banner(
     bottle(s, look, { cx: 146, base: 90, size: 'large', shadow: false });
     bottle(s, look, { cx: 214, base: 90, size: 'small', shadow: false });
     bottle(s, look, {
-      cx: 186,
+      cx: 181,
       base: 92,
       size: 'medium',
       shadow: false,
