@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import * as ExpoSecureStore from 'expo-secure-store';
 
 import { makeJwt, clientClaims } from '../../test/jwt';
@@ -22,6 +22,7 @@ describe('launching the app against the local back end', () => {
 
     expect(await screen.findByTestId('home-screen')).toBeOnTheScreen();
     expect(screen.queryByTestId('login-screen')).toBeNull();
+    expect(await screen.findByText('Eau potable')).toBeOnTheScreen();
   });
 
   it('opens the sign-in stack on "Login" after a logout', async () => {
@@ -40,6 +41,7 @@ describe('launching the app against the local back end', () => {
     render(<AppRoot />);
 
     expect(await screen.findByTestId('home-screen')).toBeOnTheScreen();
+    expect(await screen.findByText('Eau potable')).toBeOnTheScreen();
   });
 
   it('ends an expired session and opens the sign-in stack', async () => {
@@ -69,15 +71,21 @@ describe('launching the app against the local back end', () => {
 
   it('opens with the built-in configuration when there is no network at all', async () => {
     restoreSettings(); // every service on a closed port
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     render(<AppRoot />);
 
     expect(await screen.findByTestId('home-screen')).toBeOnTheScreen();
+    // The home screen's own requests fail too, and only say so in the log.
+    await waitFor(() =>
+      expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Network error: url \(.*parents\)$/)),
+    );
+    expect(screen.queryByText('Eau potable')).toBeNull();
   });
 
   it('shows "NotFound" over the main tree, and its link goes back to "Root"', async () => {
     const user = userEvent.setup();
     render(<AppRoot />);
-    await screen.findByTestId('home-screen');
+    await screen.findByText('Eau potable');
 
     act(() => navigate('NotFound'));
     expect(await screen.findByText("This screen doesn't exist.")).toBeOnTheScreen();
