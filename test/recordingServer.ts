@@ -16,6 +16,8 @@ export interface Reply {
   body?: string;
   /** Never answer, to exercise timeouts. */
   hang?: boolean;
+  /** Answer after this many milliseconds. */
+  delayMs?: number;
 }
 
 export interface RecordingServer {
@@ -43,11 +45,15 @@ export async function startRecordingServer(): Promise<RecordingServer> {
       requests.push(recorded);
       const reply = replyWith(recorded);
       if (reply.hang) return;
-      res.writeHead(reply.status ?? 200, {
-        'Content-Type': 'application/json',
-        ...reply.headers,
-      });
-      res.end(reply.body ?? '{}');
+      const answer = () => {
+        res.writeHead(reply.status ?? 200, {
+          'Content-Type': 'application/json',
+          ...reply.headers,
+        });
+        res.end(reply.body ?? '{}');
+      };
+      if (reply.delayMs) setTimeout(answer, reply.delayMs);
+      else answer();
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

@@ -3,6 +3,7 @@ import { act, render, screen, userEvent, waitFor } from '@testing-library/react-
 import * as ExpoSecureStore from 'expo-secure-store';
 
 import { makeJwt, clientClaims } from '../../test/jwt';
+import { startRecordingServer } from '../../test/recordingServer';
 import { seedAccounts, startLocalBackend, type RunningBackend } from '../../test/localBackend';
 import { restoreSettings, servicesAt, setTestSettings } from '../../test/settings';
 import { AppRoot } from './AppRoot';
@@ -80,6 +81,27 @@ describe('launching the app against the local back end', () => {
       expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Network error: url \(.*parents\)$/)),
     );
     expect(screen.queryByText('Eau potable')).toBeNull();
+  });
+
+  it('draws the screens again when the dictionary arrives after them', async () => {
+    const dictionaries = await startRecordingServer();
+    try {
+      dictionaries.reply({
+        delayMs: 400,
+        body: JSON.stringify({ 'Truck categories': 'Catégories' }),
+      });
+      setTestSettings({ TRANSLATIONS_URL: `${dictionaries.baseUrl}/i18n` });
+      await AsyncStorage.setItem('currentLang', 'fr-FR');
+      render(<AppRoot />);
+
+      expect(await screen.findByText('Truck categories')).toBeOnTheScreen();
+      expect(await screen.findByText('Catégories', {}, { timeout: 3000 })).toBeOnTheScreen();
+      expect(screen.getByTestId('home-screen')).toBeOnTheScreen();
+      expect(dictionaries.requests.map((request) => request.url)).toEqual(['/i18n/fr.json']);
+      await screen.findByText('Eau potable');
+    } finally {
+      await dictionaries.close();
+    }
   });
 
   it('shows "NotFound" over the main tree, and its link goes back to "Root"', async () => {

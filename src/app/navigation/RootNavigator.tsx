@@ -1,5 +1,7 @@
-import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { DefaultTheme, type InitialState, NavigationContainer } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+
+import { translationVersion } from '../../localisation/translationTable';
 
 import { useNotification } from '../../notifications/useNotification';
 import { useCart } from '../../screens/shop/useCart';
@@ -25,11 +27,26 @@ export function RootNavigator({ colorScheme }: { colorScheme: 'light' }) {
 
   useCrashReportUser(connectedUser);
 
+  // A dictionary that arrives after the first screens were drawn: draw them again, where they were.
+  const [drawing, setDrawing] = useState<{ key: number; state?: InitialState }>({ key: 0 });
+  useEffect(
+    () =>
+      translationVersion.subscribe(() => {
+        setDrawing({
+          key: translationVersion.get(),
+          state: navigationRef.isReady() ? navigationRef.getRootState() : undefined,
+        });
+      }),
+    [],
+  );
+
   // The app has one look; the scheme is kept for the navigators' theme contract.
   const theme = colorScheme === 'light' ? DefaultTheme : DefaultTheme;
 
   return (
     <NavigationContainer
+      key={drawing.key}
+      initialState={drawing.state}
       ref={navigationRef}
       linking={linking}
       theme={theme}
