@@ -8,7 +8,10 @@ const languageClient = createHttpClient({
   sendToken: false,
 });
 
-export type Dictionary = Record<string, string>;
+/** Texts by key; a full stop in a key nests, so some entries are dictionaries themselves. */
+export interface Dictionary {
+  [key: string]: string | Dictionary;
+}
 
 export const LanguageApi = {
   /** `code` is "fr", "en" or "ar". */
