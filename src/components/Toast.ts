@@ -1,16 +1,16 @@
 import { Alert, Platform, ToastAndroid } from 'react-native';
 
-const fallbackMessage = "Une erreur s'est produite!";
+import { toastText, type ToastFunction } from './Toast.types';
 
 /**
- * The app's short message for errors and confirmations: a long system toast on Android, an alert
- * elsewhere. An empty message becomes the generic error text.
+ * The app's short message for errors and confirmations: a long system toast at the bottom on
+ * Android, an alert titled with the message on iOS.
  */
-export function Toast(message?: string | null): void {
-  const text = message ? message : fallbackMessage;
+export const Toast: ToastFunction = (message) => {
+  const text = toastText(message);
   if (Platform.OS === 'android') {
     ToastAndroid.showWithGravity(text, ToastAndroid.LONG, ToastAndroid.BOTTOM);
   } else {
     Alert.alert(text);
   }
-}
+};

@@ -1,0 +1,17 @@
+import { OrderStatusEnum } from '../../app/enums';
+import { IMLocalized } from '../../localisation/IMLocalized';
+
+const labels: Partial<Record<string, string>> = {
+  [OrderStatusEnum.WAITING]: 'Waiting',
+  [OrderStatusEnum.IN_PROGRESS]: 'In progress',
+  [OrderStatusEnum.FINISHED]: 'Finished',
+  [OrderStatusEnum.CANCELED]: 'Canceled',
+  [OrderStatusEnum.DELIVERED]: 'Delivered',
+  [OrderStatusEnum.INCOMPLETE]: 'Incomplete',
+};
+
+/** The shown label of an order status; ACCEPTED and unknown statuses are shown as they come. */
+export function getStatusTranslation(status: OrderStatusEnum | string): string {
+  const key = Object.prototype.hasOwnProperty.call(labels, status) ? labels[status] : undefined;
+  return key === undefined ? status : IMLocalized(key);
+}
