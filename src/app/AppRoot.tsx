@@ -3,6 +3,7 @@ import { LogBox, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ToastHost } from '../components/ToastHost';
 import { initRelativeTime } from '../localisation/initRelativeTime';
 import { initTranslation } from '../localisation/initTranslation';
 import { AppStatusBar } from './AppStatusBar';
@@ -39,6 +40,7 @@ export function AppRoot() {
           <RootNavigator colorScheme="light" />
           <AppStatusBar />
         </StoreProvider>
+        <ToastHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
