@@ -5,6 +5,8 @@ import { BackHandler } from 'react-native';
 import { AllProviders } from '../../test/render';
 import { SimpleHeader } from './SimpleHeader';
 
+jest.mock('../localisation/IMLocalized', () => ({ IMLocalized: (key: string) => `tr(${key})` }));
+
 describe('back handling in the browser', () => {
   it('leaves the back key alone, so a header on every screen logs no errors', async () => {
     const subscribe = jest.spyOn(BackHandler, 'addEventListener');
@@ -16,7 +18,7 @@ describe('back handling in the browser', () => {
         </NavigationContainer>
       </AllProviders>,
     );
-    expect(await screen.findByText('Payment')).toBeTruthy();
+    expect(await screen.findByText('tr(Payment)')).toBeTruthy();
     expect(subscribe).not.toHaveBeenCalled();
     expect(error).not.toHaveBeenCalled();
   });
