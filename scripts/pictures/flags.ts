@@ -6,6 +6,9 @@ import { fmt, svgDocument } from './svg';
 const W = 150;
 const H = 100;
 
+/** A faint inner edge, so that France's white band does not melt into a white screen. */
+const edge = `<rect x="0.75" y="0.75" width="${W - 1.5}" height="${H - 1.5}" fill="none" stroke="#000" stroke-opacity="0.12" stroke-width="1.5"/>`;
+
 /** France: three equal vertical bands, blue at the hoist. */
 export function flagFrance(): string {
   return svgDocument(
@@ -13,7 +16,8 @@ export function flagFrance(): string {
     H,
     `<rect width="50" height="${H}" fill="${c.flagBlue}"/>` +
       `<rect x="50" width="50" height="${H}" fill="${c.white}"/>` +
-      `<rect x="100" width="50" height="${H}" fill="${c.flagFrRed}"/>`,
+      `<rect x="100" width="50" height="${H}" fill="${c.flagFrRed}"/>` +
+      edge,
   );
 }
 
@@ -45,7 +49,8 @@ export function flagMauritania(): string {
     `<rect width="${W}" height="${H}" fill="${c.flagRed}"/>` +
       `<rect y="20" width="${W}" height="60" fill="${c.flagGreen}"/>` +
       `<path d="${crescent}" fill="${c.flagGold}"/>` +
-      `<polygon points="${star}" fill="${c.flagGold}"/>`,
+      `<polygon points="${star}" fill="${c.flagGold}"/>` +
+      edge,
   );
 }
 

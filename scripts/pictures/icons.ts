@@ -156,16 +156,17 @@ function pinWith(body: string, fill: string, ink: string): PictureDesign {
 
 /** The trip from one address to the other: a start ring, a dotted line and a solid end pin. */
 function fromToLine(): PictureDesign {
-  const start = '<path d="M12 2.5a2 2 0 1 0 0.001 0z" /><path d="M12 8.5v.01m0 3v.01" />';
+  const start =
+    '<circle cx="12" cy="4" r="2.2" /><path d="M12 8v4.4" stroke-dasharray="0.01 2.2" />';
   const k = 0.5;
   const pin = `<path d="${own.pinOutline}" />`;
   return {
     kind: 'large',
     svg: () =>
       icon24(
-        stroked(start, ochre) +
-          place(stroked(pin, { ...ochre, width: 3.2, haloWidth: 3 }), 6, 12.5, 24 * k) +
-          place(filled('map-pin', palette.primary), 6, 12.5, 24 * k),
+        stroked(start, { ...ochre, width: 1.7 }) +
+          place(stroked(pin, { color: palette.white, width: 6 }), 6, 12, 24 * k) +
+          place(filled('map-pin', palette.primary), 6, 12, 24 * k),
       ),
   };
 }
