@@ -14,11 +14,12 @@ test.describe('startup', () => {
   test('an unknown deep link shows the not-found screen with a way home', async ({ page }) => {
     await page.goto('/no/such/page');
 
-    const notFound = page.getByText("This screen doesn't exist.");
+    // Whatever the language, the screen and its one link.
+    const notFound = page.getByTestId('not-found-screen');
     await expect(notFound).toBeVisible();
     await expect(page.getByTestId('home-screen')).toBeHidden();
 
-    await page.getByRole('link', { name: 'Go to home screen!' }).click();
+    await notFound.getByRole('link').click();
 
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(notFound).toBeHidden();

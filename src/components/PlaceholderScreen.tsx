@@ -1,17 +1,19 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { IMLocalized } from '../localisation/IMLocalized';
+import { ListEmptyComponent } from './ListEmptyComponent';
+import { SimpleHeader } from './SimpleHeader';
 
 /** Stands in for a screen that is not built yet, under its real route. */
 export function PlaceholderScreen({ title, testID }: { title: string; testID?: string }) {
   return (
     <View style={styles.container} testID={testID}>
-      <Text style={styles.title}>{IMLocalized(title)}</Text>
+      <SimpleHeader headerTitle={title} preventBackBtn />
+      <ListEmptyComponent msg={IMLocalized('aucune donnée à afficher')} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF' },
-  title: { fontSize: 18 },
+  container: { flex: 1, backgroundColor: '#FFF' },
 });

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colours } from '../../components/colours';
+import { SimpleHeader } from '../../components/SimpleHeader';
 import { IMLocalized } from '../../localisation/IMLocalized';
 import { CategoryApi } from '../../services/api/CategoryApi';
 import { ProductApi } from '../../services/api/ProductApi';
@@ -66,37 +67,40 @@ export function HomeScreen() {
   }, [productsDue, shopOpen, requestProducts]);
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="home-screen">
-      <TileRow
-        title={IMLocalized('Truck categories')}
-        testID="home-truck-categories"
-        tiles={(categories.data ?? []).map((category, index) => ({
-          key: String(category.id ?? index),
-          title: category.name ?? '',
-          picture: category.image,
-        }))}
-      />
-      <TileRow
-        title={IMLocalized('Trucks nearby')}
-        testID="home-nearby-trucks"
-        tiles={(trucks.data ?? []).map((entry, index) => ({
-          key: String(entry.driver?.id ?? index),
-          title: `${entry.driver?.user?.name ?? ''} · ${entry.wadroModel?.name ?? ''}`,
-          picture: entry.wadroModel?.category?.image,
-        }))}
-      />
-      {shopOpen ? (
+    <View style={styles.screen}>
+      <SimpleHeader preventBackBtn />
+      <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="home-screen">
         <TileRow
-          title={IMLocalized('Products')}
-          testID="home-products"
-          tiles={(products.data ?? []).map((product, index) => ({
-            key: String(product.id ?? index),
-            title: product.name ?? '',
-            picture: product.thumbnail,
+          title={IMLocalized('Truck categories')}
+          testID="home-truck-categories"
+          tiles={(categories.data ?? []).map((category, index) => ({
+            key: String(category.id ?? index),
+            title: category.name ?? '',
+            picture: category.image,
           }))}
         />
-      ) : null}
-    </ScrollView>
+        <TileRow
+          title={IMLocalized('Trucks nearby')}
+          testID="home-nearby-trucks"
+          tiles={(trucks.data ?? []).map((entry, index) => ({
+            key: String(entry.driver?.id ?? index),
+            title: `${entry.driver?.user?.name ?? ''} · ${entry.wadroModel?.name ?? ''}`,
+            picture: entry.wadroModel?.category?.image,
+          }))}
+        />
+        {shopOpen ? (
+          <TileRow
+            title={IMLocalized('Products')}
+            testID="home-products"
+            tiles={(products.data ?? []).map((product, index) => ({
+              key: String(product.id ?? index),
+              title: product.name ?? '',
+              picture: product.thumbnail,
+            }))}
+          />
+        ) : null}
+      </ScrollView>
+    </View>
   );
 }
 
