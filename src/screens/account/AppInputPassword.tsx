@@ -1,0 +1,34 @@
+import { FontAwesome5 } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable } from 'react-native';
+
+import { AppInput, type AppInputProps } from '../../components/AppInput';
+import { colours } from '../../components/colours';
+import { CostumeIcon } from '../../components/CostumeIcon';
+import { IMLocalized } from '../../localisation/IMLocalized';
+
+/** A password field that starts hidden, with an eye to show or hide the text. */
+export function AppInputPassword(props: AppInputProps) {
+  const [hidden, setHidden] = useState(true);
+  return (
+    <AppInput
+      placeholder={IMLocalized('password')}
+      leftIcon={<CostumeIcon iconName="lock" />}
+      rightIcon={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ checked: !hidden }}
+          hitSlop={8}
+          onPress={() => setHidden((value) => !value)}
+          testID="password-toggle"
+        >
+          <FontAwesome5 name={hidden ? 'eye-slash' : 'eye'} size={17} color={colours.primary} />
+        </Pressable>
+      }
+      autoCapitalize="none"
+      autoCorrect={false}
+      {...props}
+      secureTextEntry={hidden}
+    />
+  );
+}

@@ -1,0 +1,81 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { AppInput } from '../../components/AppInput';
+import { appImages } from '../../components/appImages';
+import { colours } from '../../components/colours';
+import { CostumeIcon } from '../../components/CostumeIcon';
+import { FontsEnum } from '../../components/FontsEnum';
+import { SecondeBtn } from '../../components/SecondeBtn';
+import { IMLocalized } from '../../localisation/IMLocalized';
+
+export interface VerificationCodeProps {
+  /** The full phone number the code was sent to. */
+  tel: string;
+  verifyCode: () => void;
+  setVerificationCode: (code: string) => void;
+  isLoading: boolean;
+  sendVerificationSMS: () => void;
+}
+
+/** The SMS-code panel: the code field, the verify button and the resend link. */
+export function VerificationCode({
+  tel,
+  verifyCode,
+  setVerificationCode,
+  isLoading,
+  sendVerificationSMS,
+}: VerificationCodeProps) {
+  return (
+    <View style={styles.panel} testID="verification-code">
+      <Image source={appImages.confirmCode} resizeMode="contain" style={styles.picture} />
+      <Text style={styles.title}>{`${IMLocalized('Confirmation Code')}...`}</Text>
+      <Text style={styles.text}>
+        {IMLocalized('We have sent the verification code to your mobile number')}
+      </Text>
+      <Text style={styles.tel}>{tel}</Text>
+      <AppInput
+        placeholder="123456"
+        leftIcon={<CostumeIcon iconName="confirm" />}
+        onChangeText={setVerificationCode}
+        editable={!isLoading}
+        keyboardType="number-pad"
+        textContentType="oneTimeCode"
+        autoComplete="sms-otp"
+        testID="verification-code-input"
+      />
+      <SecondeBtn
+        title={IMLocalized('verify code')}
+        onPress={verifyCode}
+        disabled={isLoading}
+        testID="verify-code"
+        containerStyle={styles.button}
+      />
+      <Text style={styles.text}>
+        {"Didn't get the code? "}
+        <Text
+          accessibilityRole="link"
+          onPress={sendVerificationSMS}
+          style={styles.link}
+          testID="resend-code"
+        >
+          Resend code
+        </Text>
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { alignItems: 'center', paddingHorizontal: 20, paddingVertical: 20, gap: 8 },
+  picture: { width: 150, height: 120 },
+  title: { fontSize: 18, color: colours.primary, fontFamily: FontsEnum.Poppins_600SemiBold },
+  text: {
+    fontSize: 12,
+    textAlign: 'center',
+    color: colours.black,
+    fontFamily: FontsEnum.Poppins_400Regular,
+  },
+  tel: { fontSize: 14, color: colours.black, fontFamily: FontsEnum.Poppins_500Medium },
+  button: { marginVertical: 10, width: 250 },
+  link: { color: colours.primary, textDecorationLine: 'underline' },
+});
