@@ -1,6 +1,117 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
-// Placeholder until the sign-in screens are built.
+import { DataKey, LangEnum } from '../../app/enums';
+import type { SignInParamList } from '../../app/navigation/types';
+import { useAuth } from '../../app/session/useAuth';
+import { getData, storeData } from '../../app/storage';
+import { appImages } from '../../components/appImages';
+import { ScreenContainer } from '../../components/ScreenContainer';
+import { SecondeBtn } from '../../components/SecondeBtn';
+import { IMLocalized } from '../../localisation/IMLocalized';
+import { initTranslation } from '../../localisation/initTranslation';
+import { reloadApp } from './reloadApp';
+
+const selected = '#3EB0D6';
+const unselected = '#FFF';
+
+const flags = [
+  { language: LangEnum.fr_FR, picture: appImages.flagFr, testID: 'flag-fr' },
+  { language: LangEnum.ar_AR, picture: appImages.flagMr, testID: 'flag-ar' },
+] as const;
+
+/** The start page for signed-out users: guest entry, sign-in, sign-up and the language flags. */
 export function AuthLandingScreen() {
-  return <PlaceholderScreen title="Auth" testID="auth-landing-screen" />;
+  const navigation = useNavigation<NativeStackNavigationProp<SignInParamList>>();
+  const { skip } = useAuth();
+  const [language, setLanguage] = useState<string>(LangEnum.fr_FR);
+
+  useEffect(() => {
+    let shown = true;
+    void getData(DataKey.currentLang).then((stored) => {
+      if (shown && stored !== undefined) setLanguage(stored);
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const choose = async (chosen: LangEnum) => {
+    if (chosen === language) return;
+    await storeData(DataKey.currentLang, chosen);
+    void initTranslation(chosen);
+    // Start-up applies the stored language (and the layout direction) from the beginning.
+    reloadApp();
+  };
+
+  return (
+    <ScreenContainer testID="auth-landing-screen">
+      <ImageBackground
+        source={appImages.authBackground}
+        resizeMode="cover"
+        style={StyleSheet.absoluteFill}
+      />
+      <SecondeBtn
+        reversed
+        title={IMLocalized('skip')}
+        onPress={() => void skip()}
+        testID="landing-skip"
+        containerStyle={styles.skip}
+      />
+      <View style={styles.content}>
+        <Image source={appImages.logo} resizeMode="contain" style={styles.logo} />
+        <View style={styles.flags}>
+          {flags.map((flag) => {
+            const isCurrent = flag.language === language;
+            return (
+              <Pressable
+                key={flag.language}
+                accessibilityRole="button"
+                accessibilityLabel={flag.language}
+                accessibilityState={{ selected: isCurrent }}
+                onPress={() => void choose(flag.language)}
+                testID={flag.testID}
+                style={[styles.flag, { backgroundColor: isCurrent ? selected : unselected }]}
+              >
+                <Image source={flag.picture} resizeMode="contain" style={styles.flagPicture} />
+              </Pressable>
+            );
+          })}
+        </View>
+        <SecondeBtn
+          title={IMLocalized('login')}
+          onPress={() => navigation.push('Login')}
+          testID="landing-login"
+          containerStyle={styles.button}
+        />
+        <SecondeBtn
+          reversed
+          title={IMLocalized('signup')}
+          onPress={() => navigation.push('SignUp')}
+          testID="landing-signup"
+          containerStyle={styles.button}
+        />
+      </View>
+    </ScreenContainer>
+  );
 }
+
+const flagSize = 50;
+
+const styles = StyleSheet.create({
+  skip: { position: 'absolute', top: 15, right: 15, zIndex: 1, paddingVertical: 4 },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 20 },
+  logo: { width: 200, height: 90 },
+  flags: { flexDirection: 'row', gap: 20 },
+  flag: {
+    width: flagSize,
+    height: flagSize,
+    borderRadius: flagSize / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  flagPicture: { width: 34, height: 34, borderRadius: 17 },
+  button: { width: 250, paddingVertical: 12 },
+});

@@ -1,0 +1,4 @@
+/** Restarts the app from the beginning, so start-up applies the stored language. */
+export function reloadApp(): void {
+  window.location.reload();
+}
