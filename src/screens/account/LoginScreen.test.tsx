@@ -4,6 +4,7 @@ import * as ExpoSecureStore from 'expo-secure-store';
 import { Alert } from 'react-native';
 
 import { seedAccounts, startLocalBackend, type RunningBackend } from '../../../test/localBackend';
+import { startRecordingServer } from '../../../test/recordingServer';
 import { restoreSettings, servicesAt, setTestSettings } from '../../../test/settings';
 import { AppRoot } from '../../app/AppRoot';
 import { IMLocalized } from '../../localisation/IMLocalized';
@@ -36,9 +37,14 @@ async function openLogin() {
   return user;
 }
 
-async function signIn(user: ReturnType<typeof userEvent.setup>, phone: string, secret: string) {
+async function signIn(
+  user: ReturnType<typeof userEvent.setup>,
+  phone: string,
+  secret: string,
+  region = 'MR',
+) {
   await user.press(screen.getByTestId('country-picker'));
-  await user.press(await screen.findByTestId('country-MR'));
+  await user.press(await screen.findByTestId(`country-${region}`));
   const tel = screen.getByLabelText(IMLocalized('tel'));
   await user.clear(tel);
   await user.type(tel, phone);
@@ -58,15 +64,17 @@ async function smsCodeFor(phone: string): Promise<string> {
 
 describe('signing in against the local back end', () => {
   it('stores the authorization header as it came and switches to the main tree', async () => {
-    const expected = await backend.tokenFor(seedAccounts.verified.phone);
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
     const user = await openLogin();
     await signIn(user, national(seedAccounts.verified.phone), password);
 
     expect(await screen.findByTestId('home-screen')).toBeOnTheScreen();
-    const stored = await ExpoSecureStore.getItemAsync('token');
-    // Same account, same kind of value: the header, "Bearer" prefix included, unchanged.
-    expect(stored?.split(' ')[0]).toBe(expected.split(' ')[0]);
-    expect(stored).toMatch(/^Bearer \S+$/);
+    const loginCall = fetchSpy.mock.calls.findIndex(([url]) => String(url).endsWith('/login'));
+    const answer = await (fetchSpy.mock.results[loginCall]?.value as Promise<Response>);
+    const header = answer.headers.get('authorization');
+    expect(header).toMatch(/^Bearer \S+$/);
+    // The header as it came, "Bearer" prefix included.
+    expect(await ExpoSecureStore.getItemAsync('token')).toBe(header);
     expect(await AsyncStorage.getItem('isSkipped')).toBe('false');
   });
 
@@ -137,5 +145,57 @@ describe('signing in against the local back end', () => {
     expect(screen.queryByTestId('home-screen')).toBeNull();
     await user.press(screen.getByTestId('login-button'));
     expect(await screen.findByTestId('home-screen')).toBeOnTheScreen();
+  });
+});
+
+describe('what the sign-in form sends', () => {
+  it.each([
+    { name: 'an empty phone', region: 'AE', phone: '', secret: password, sent: null },
+    {
+      name: 'a number of another region than the chosen one',
+      region: 'MR',
+      phone: '501234567',
+      secret: password,
+      sent: null,
+    },
+    {
+      name: 'a national number with its trunk zero, sent as typed',
+      region: 'AE',
+      phone: '0501234567',
+      secret: password,
+      sent: { username: '+9710501234567', password },
+    },
+    {
+      name: 'a number typed with its own "+", sent unchanged',
+      region: 'AE',
+      phone: '+971 50 123 4567',
+      secret: password,
+      sent: { username: '+971 50 123 4567', password },
+    },
+    {
+      name: 'an empty password, sent empty',
+      region: 'TN',
+      phone: '20123456',
+      secret: '',
+      sent: { username: '+21620123456', password: '' },
+    },
+  ])('$name', async ({ region, phone, secret, sent }) => {
+    const server = await startRecordingServer();
+    server.reply({ status: 404 });
+    const toasts = watchToasts();
+    try {
+      const user = await openLogin();
+      setTestSettings({ KEBO_STORE: `${server.baseUrl}/store` });
+      await signIn(user, phone, secret, region);
+
+      const expected = sent === null ? 'Phone number not valid' : 'login error';
+      await waitFor(() => expect(toasts()).toEqual([IMLocalized(expected)]));
+      const logins = server.requests.filter((request) => request.url.endsWith('/login'));
+      expect(logins.map((request) => JSON.parse(request.body) as unknown)).toEqual(
+        sent === null ? [] : [sent],
+      );
+    } finally {
+      await server.close();
+    }
   });
 });
