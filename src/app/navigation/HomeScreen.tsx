@@ -1,7 +1,10 @@
-import { useEffect } from 'react';
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colours } from '../../components/colours';
+import { ListEmptyComponent } from '../../components/ListEmptyComponent';
 import { SimpleHeader } from '../../components/SimpleHeader';
 import { IMLocalized } from '../../localisation/IMLocalized';
 import { CategoryApi } from '../../services/api/CategoryApi';
@@ -9,7 +12,9 @@ import { ProductApi } from '../../services/api/ProductApi';
 import { UserApi } from '../../services/api/UserApi';
 import type { Media } from '../../services/records';
 import { useApi } from '../../services/useApi';
+import { useAuth } from '../session/useAuth';
 import { useAppConfig } from '../useAppConfig';
+import { useCountCurrentOrders } from '../useCountCurrentOrders';
 
 // The initial map region of the truck search.
 const nouakchott = { latitude: 18.0735, longitude: -15.9582 };
@@ -43,12 +48,12 @@ function TileRow({ title, tiles, testID }: { title: string; tiles: Tile[]; testI
 }
 
 /**
- * Placeholder home: what the back end offers (truck categories, trucks near Nouakchott and, with
- * the shop open, products) until the truck search and the shop home are built.
+ * The truck side for now: what the back end offers (truck categories, trucks near Nouakchott and,
+ * with the shop open, products) until the truck search is built.
  */
-export function HomeScreen() {
-  const { appConfig } = useAppConfig();
-  const shopOpen = appConfig.isCommercialUsed === true;
+function TruckSide({ shopOpen }: { shopOpen: boolean }) {
+  // The bar floats over the screen; the last row must stay clear of it.
+  const barHeight = useContext(BottomTabBarHeightContext) ?? 0;
   const categories = useApi(CategoryApi.getParentCategories, false, [], '', false, true, false);
   const trucks = useApi(UserApi.getDriversLocations, false, [], '', false, true, false);
   const products = useApi(ProductApi.getProducts, false, [], '', false, shopOpen, false);
@@ -67,39 +72,74 @@ export function HomeScreen() {
   }, [productsDue, shopOpen, requestProducts]);
 
   return (
-    <View style={styles.screen}>
-      <SimpleHeader preventBackBtn />
-      <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="home-screen">
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={[styles.content, { paddingBottom: 24 + barHeight }]}
+      testID="home-truck-side"
+    >
+      <TileRow
+        title={IMLocalized('Truck categories')}
+        testID="home-truck-categories"
+        tiles={(categories.data ?? []).map((category, index) => ({
+          key: String(category.id ?? index),
+          title: category.name ?? '',
+          picture: category.image,
+        }))}
+      />
+      <TileRow
+        title={IMLocalized('Trucks nearby')}
+        testID="home-nearby-trucks"
+        tiles={(trucks.data ?? []).map((entry, index) => ({
+          key: String(entry.driver?.id ?? index),
+          title: `${entry.driver?.user?.name ?? ''} · ${entry.wadroModel?.name ?? ''}`,
+          picture: entry.wadroModel?.category?.image,
+        }))}
+      />
+      {shopOpen ? (
         <TileRow
-          title={IMLocalized('Truck categories')}
-          testID="home-truck-categories"
-          tiles={(categories.data ?? []).map((category, index) => ({
-            key: String(category.id ?? index),
-            title: category.name ?? '',
-            picture: category.image,
+          title={IMLocalized('Products')}
+          testID="home-products"
+          tiles={(products.data ?? []).map((product, index) => ({
+            key: String(product.id ?? index),
+            title: product.name ?? '',
+            picture: product.thumbnail,
           }))}
         />
-        <TileRow
-          title={IMLocalized('Trucks nearby')}
-          testID="home-nearby-trucks"
-          tiles={(trucks.data ?? []).map((entry, index) => ({
-            key: String(entry.driver?.id ?? index),
-            title: `${entry.driver?.user?.name ?? ''} · ${entry.wadroModel?.name ?? ''}`,
-            picture: entry.wadroModel?.category?.image,
-          }))}
-        />
-        {shopOpen ? (
-          <TileRow
-            title={IMLocalized('Products')}
-            testID="home-products"
-            tiles={(products.data ?? []).map((product, index) => ({
-              key: String(product.id ?? index),
-              title: product.name ?? '',
-              picture: product.thumbnail,
-            }))}
-          />
-        ) : null}
-      </ScrollView>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+/** The home tab: the greeting header, with the truck/shop switch when the shop is open. */
+export function HomeScreen() {
+  const { appConfig } = useAppConfig();
+  const shopOpen = appConfig.isCommercialUsed === true;
+  const [isWadro, setIsWadro] = useState(true);
+  const { isSkipped } = useAuth();
+  const { refreshCount } = useCountCurrentOrders();
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!isSkipped) refreshCount();
+    }, [isSkipped, refreshCount]),
+  );
+
+  return (
+    <View style={styles.screen} testID="home-screen">
+      <SimpleHeader
+        preventBackBtn
+        isHome={shopOpen}
+        isWadro={isWadro}
+        onWadro={() => setIsWadro(true)}
+        onCommerce={() => setIsWadro(false)}
+      />
+      {isWadro || !shopOpen ? (
+        <TruckSide shopOpen={shopOpen} />
+      ) : (
+        <View style={styles.screen} testID="placeholder-CommerceScreen">
+          <ListEmptyComponent msg={IMLocalized('aucune donnée à afficher')} />
+        </View>
+      )}
     </View>
   );
 }

@@ -1,77 +1,192 @@
+import { FontAwesome5 } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { colours } from '../../components/colours';
+import { CostumeIcon } from '../../components/CostumeIcon';
 import { IMLocalized } from '../../localisation/IMLocalized';
-import { HomeScreen } from './HomeScreen';
-import type {
-  AccountStackParamList,
-  CurrentOrdersStackParamList,
-  HomeStackParamList,
-  TabParamList,
-} from './types';
-
-// Placeholder tab tree: the three tabs shown while the shop is closed, each with its first screen.
-// The full bar (icons, badges, guest rules, shop tabs) replaces it.
+import { useCart } from '../../screens/shop/useCart';
+import { useAuth } from '../session/useAuth';
+import { useAppConfig } from '../useAppConfig';
+import { useCountCurrentOrders } from '../useCountCurrentOrders';
+import { TabBarIcon } from './TabBarIcon';
+import {
+  AccountStack,
+  CartStack,
+  CategoriesStack,
+  CurrentOrdersStack,
+  HomeStack,
+} from './TabStacks';
+import type { TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
-const HomeStack = createNativeStackNavigator<HomeStackParamList>();
-const CurrentOrdersStack = createNativeStackNavigator<CurrentOrdersStackParamList>();
-const AccountStack = createNativeStackNavigator<AccountStackParamList>();
 
-function HomeTab() {
+type TabRoute = keyof TabParamList;
+
+const firstScreens = {
+  TabCategories: 'TabCategoriesScreen',
+  TabCurrentOrders: 'TabCurrentOrdersScreen',
+  TabHome: 'TabHomeScreen',
+  TabCart: 'TabCartScreen',
+  TabAccount: 'TabAccountScreen',
+} as const satisfies Record<TabRoute, string>;
+
+/** Opens a tab on its first screen, dropping whatever its stack had on top. */
+function openTab(navigation: NavigationProp<ParamListBase>, tab: TabRoute) {
+  navigation.navigate('Root', { screen: tab, params: { screen: firstScreens[tab] }, pop: true });
+}
+
+function HomeTabIcon() {
   return (
-    <HomeStack.Navigator screenOptions={{ headerShown: false }}>
-      <HomeStack.Screen name="TabHomeScreen" component={HomeScreen} />
-    </HomeStack.Navigator>
-  );
-}
-
-function CurrentOrdersScreen() {
-  return <PlaceholderScreen title="Current orders" testID="current-orders-screen" />;
-}
-
-function CurrentOrdersTab() {
-  return (
-    <CurrentOrdersStack.Navigator screenOptions={{ headerShown: false }}>
-      <CurrentOrdersStack.Screen
-        name="TabCurrentOrdersScreen"
-        component={CurrentOrdersScreen}
-        initialParams={{ isCurrentOrders: true }}
-      />
-    </CurrentOrdersStack.Navigator>
-  );
-}
-
-function AccountScreen() {
-  return <PlaceholderScreen title="Account" testID="account-screen" />;
-}
-
-function AccountTab() {
-  return (
-    <AccountStack.Navigator screenOptions={{ headerShown: false }}>
-      <AccountStack.Screen name="TabAccountScreen" component={AccountScreen} />
-    </AccountStack.Navigator>
+    <View style={styles.homeButton} testID="home-tab-icon">
+      <View style={styles.homeCircle}>
+        <FontAwesome5 name="home" size={20} color={colours.white} />
+      </View>
+      <Text style={styles.homeLabel}>{IMLocalized('Home')}</Text>
+    </View>
   );
 }
 
 export function MainTabs() {
+  const { appConfig } = useAppConfig();
+  const shopOpen = appConfig.isCommercialUsed === true;
+  const { connectedUser, logOut } = useAuth();
+  const { currentOrdersCount, refreshCount } = useCountCurrentOrders();
+  const { cartCount } = useCart();
+
+  // Once as the bar is shown; the callback keeps its identity across renders.
+  useEffect(() => {
+    refreshCount();
+  }, [refreshCount]);
+
+  const connected = connectedUser !== null && connectedUser !== undefined;
+
+  // A press never switches tabs on its own: guests are sent to sign in from the personal tabs.
+  const pressHandler =
+    (tab: TabRoute) =>
+    ({ navigation }: { navigation: NavigationProp<ParamListBase> }) => ({
+      tabPress: (event: { preventDefault: () => void }) => {
+        event.preventDefault();
+        if (!connected && (tab === 'TabCurrentOrders' || tab === 'TabAccount')) {
+          void logOut();
+          return;
+        }
+        if (tab === 'TabCurrentOrders') refreshCount();
+        openTab(navigation, tab);
+      },
+    });
+
   return (
     <Tab.Navigator
       initialRouteName="TabHome"
-      screenOptions={{ headerShown: false, tabBarIcon: () => null }}
+      screenOptions={{
+        headerShown: false,
+        tabBarShowLabel: true,
+        tabBarActiveTintColor: colours.primary,
+        tabBarInactiveTintColor: colours.primaryClair,
+        tabBarStyle: styles.bar,
+        sceneStyle: styles.scene,
+      }}
     >
+      {shopOpen ? (
+        <Tab.Screen
+          name="TabCategories"
+          component={CategoriesStack}
+          listeners={pressHandler('TabCategories')}
+          options={{
+            title: IMLocalized('Categories'),
+            tabBarButtonTestID: 'tab-categories',
+            tabBarIcon: ({ color }) => <TabBarIcon name="th-large" color={color} />,
+          }}
+        />
+      ) : null}
       <Tab.Screen
         name="TabCurrentOrders"
-        component={CurrentOrdersTab}
-        options={{ title: IMLocalized('Current orders') }}
+        component={CurrentOrdersStack}
+        listeners={pressHandler('TabCurrentOrders')}
+        options={{
+          title: IMLocalized('Current orders'),
+          tabBarButtonTestID: 'tab-current-orders',
+          tabBarIcon: ({ focused }) => (
+            <CostumeIcon iconName={focused ? 'bt-order' : 'bt-inactive-order'} size={22} />
+          ),
+          tabBarBadge: currentOrdersCount > 0 ? currentOrdersCount : undefined,
+          tabBarBadgeStyle: styles.ordersBadge,
+        }}
       />
-      <Tab.Screen name="TabHome" component={HomeTab} options={{ title: IMLocalized('Home') }} />
+      <Tab.Screen
+        name="TabHome"
+        component={HomeStack}
+        listeners={pressHandler('TabHome')}
+        options={{
+          title: IMLocalized('Home'),
+          tabBarButtonTestID: 'tab-home',
+          tabBarAccessibilityLabel: IMLocalized('Home'),
+          tabBarShowLabel: false,
+          tabBarIcon: () => <HomeTabIcon />,
+        }}
+      />
+      {shopOpen ? (
+        <Tab.Screen
+          name="TabCart"
+          component={CartStack}
+          listeners={pressHandler('TabCart')}
+          options={{
+            title: IMLocalized('Cart'),
+            tabBarButtonTestID: 'tab-cart',
+            tabBarIcon: ({ color }) => <TabBarIcon name="shopping-cart" color={color} />,
+            tabBarBadge: cartCount > 0 ? cartCount : undefined,
+            tabBarBadgeStyle: styles.cartBadge,
+          }}
+        />
+      ) : null}
       <Tab.Screen
         name="TabAccount"
-        component={AccountTab}
-        options={{ title: IMLocalized('Account') }}
+        component={AccountStack}
+        listeners={pressHandler('TabAccount')}
+        options={{
+          title: IMLocalized('Account'),
+          tabBarButtonTestID: 'tab-account',
+          tabBarIcon: ({ color }) => <TabBarIcon name="user" solid color={color} />,
+        }}
       />
     </Tab.Navigator>
   );
 }
+
+const homeCircle = 56;
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    backgroundColor: colours.white,
+    borderTopLeftRadius: 40,
+    borderTopRightRadius: 40,
+    borderTopWidth: 0,
+    shadowColor: colours.black,
+    shadowOffset: { width: 0, height: -2 },
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    elevation: 6,
+  },
+  scene: { backgroundColor: colours.white },
+  ordersBadge: { backgroundColor: '#E30982' },
+  cartBadge: { backgroundColor: '#FF9100', color: colours.white },
+  homeButton: { alignItems: 'center', top: -30 },
+  homeCircle: {
+    width: homeCircle,
+    height: homeCircle,
+    borderRadius: homeCircle / 2,
+    backgroundColor: colours.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: colours.black,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    elevation: 4,
+  },
+  homeLabel: { marginTop: 4, fontSize: 14, color: colours.primary },
+});

@@ -1,0 +1,172 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import * as ExpoSecureStore from 'expo-secure-store';
+
+import { seedAccounts, startLocalBackend, type RunningBackend } from '../../../test/localBackend';
+import { renderWithProviders } from '../../../test/render';
+import { restoreSettings, servicesAt, setTestSettings } from '../../../test/settings';
+import { OrdersApi } from '../../services/api/OrdersApi';
+import { AppRoot } from '../AppRoot';
+import { MainStack } from './MainStack';
+import { navigate } from './navigationRef';
+
+let shopOn: RunningBackend;
+let shopOff: RunningBackend;
+beforeAll(async () => {
+  shopOff = await startLocalBackend({ tunables: { commercialUsed: false } });
+  shopOn = await startLocalBackend({ tunables: { commercialUsed: true } });
+});
+afterAll(async () => {
+  await shopOn.close();
+  await shopOff.close();
+});
+const useBackend = (backend: RunningBackend) =>
+  setTestSettings(servicesAt(backend.baseUrl, (service) => `/${service}`));
+beforeEach(() => useBackend(shopOn));
+afterEach(() => {
+  restoreSettings();
+  jest.restoreAllMocks();
+});
+
+async function signInAsVerifiedClient() {
+  await ExpoSecureStore.setItemAsync('token', await shopOn.tokenFor(seedAccounts.verified.phone));
+  await AsyncStorage.setItem('isSkipped', 'false');
+}
+
+async function openApp() {
+  const user = userEvent.setup();
+  render(<AppRoot />);
+  expect(await screen.findByTestId('home-screen')).toBeOnTheScreen();
+  return user;
+}
+
+describe('the tab bar for a guest', () => {
+  test.each([
+    { name: 'account', tab: 'tab-account' },
+    { name: 'current orders', tab: 'tab-current-orders' },
+  ])('pressing $name opens the sign-in stack on "Login"', async ({ tab }) => {
+    const user = await openApp();
+
+    await user.press(await screen.findByTestId(tab));
+
+    expect(await screen.findByTestId('login-screen')).toBeOnTheScreen();
+    expect(screen.queryByTestId('home-screen')).toBeNull();
+  });
+
+  test.each([
+    { name: 'cart', tab: 'tab-cart', screenId: 'placeholder-TabCartScreen' },
+    { name: 'categories', tab: 'tab-categories', screenId: 'placeholder-TabCategoriesScreen' },
+  ])('can open the $name tab', async ({ tab, screenId }) => {
+    const user = await openApp();
+
+    await user.press(await screen.findByTestId(tab));
+
+    expect(await screen.findByTestId(screenId)).toBeOnTheScreen();
+    expect(screen.queryByTestId('login-screen')).toBeNull();
+  });
+});
+
+describe('the set of tabs follows the shop switch', () => {
+  it('shows five tabs in order, and the truck/shop switch, with the shop open', async () => {
+    await openApp();
+
+    const tabs = await screen.findAllByTestId(/^tab-[a-z-]+$/);
+    expect(tabs.map((tab) => tab.props.testID)).toEqual([
+      'tab-categories',
+      'tab-current-orders',
+      'tab-home',
+      'tab-cart',
+      'tab-account',
+    ]);
+    expect(screen.getByTestId('switch-commerce')).toBeOnTheScreen();
+  });
+
+  it('has no categories or cart tab and no switch with the shop closed', async () => {
+    useBackend(shopOff);
+    await openApp();
+    await screen.findByText('Eau potable');
+
+    expect(screen.getByTestId('tab-current-orders')).toBeOnTheScreen();
+    expect(screen.getByTestId('tab-account')).toBeOnTheScreen();
+    expect(screen.queryByTestId('tab-categories')).toBeNull();
+    expect(screen.queryByTestId('tab-cart')).toBeNull();
+    expect(screen.queryByTestId('switch-wadro')).toBeNull();
+    expect(screen.queryByTestId('home-products')).toBeNull();
+  });
+
+  it('switches the home screen between the truck side and the shop side', async () => {
+    const user = await openApp();
+    expect(await screen.findByText('Eau potable')).toBeOnTheScreen();
+
+    await user.press(screen.getByTestId('switch-commerce'));
+    expect(screen.getByTestId('placeholder-CommerceScreen')).toBeOnTheScreen();
+    expect(screen.queryByTestId('home-truck-categories')).toBeNull();
+
+    await user.press(screen.getByTestId('switch-wadro'));
+    expect(await screen.findByTestId('home-truck-categories')).toBeOnTheScreen();
+  });
+});
+
+describe('tab presses', () => {
+  it('pressing home while a product page is open goes back to the home screen', async () => {
+    const user = await openApp();
+    act(() => navigate('Root', { screen: 'TabHome', params: { screen: 'ProductDetail' } }));
+    expect(await screen.findByTestId('placeholder-ProductDetail')).toBeOnTheScreen();
+
+    await user.press(screen.getByTestId('tab-home'));
+
+    await waitFor(() => expect(screen.queryByTestId('placeholder-ProductDetail')).toBeNull());
+    expect(screen.getByTestId('home-screen')).toBeOnTheScreen();
+  });
+
+  it('pressing account on a deeper screen of that tab returns to its first screen', async () => {
+    await signInAsVerifiedClient();
+    const user = await openApp();
+    act(() => navigate('Root', { screen: 'TabAccount', params: { screen: 'Wallet' } }));
+    expect(await screen.findByTestId('placeholder-Wallet')).toBeOnTheScreen();
+
+    await user.press(screen.getByTestId('tab-account'));
+
+    expect(await screen.findByTestId('placeholder-TabAccountScreen')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId('placeholder-Wallet')).toBeNull());
+  });
+
+  it('a connected client pressing current orders reloads the counter, even on that tab', async () => {
+    const count = jest.spyOn(OrdersApi, 'countCurrentOrders');
+    await signInAsVerifiedClient();
+    const user = await openApp();
+    // Once as the bar is shown, once as the home screen gains focus.
+    await waitFor(() => expect(count).toHaveBeenCalledTimes(2));
+
+    await user.press(screen.getByTestId('tab-current-orders'));
+    expect(await screen.findByTestId('placeholder-TabCurrentOrdersScreen')).toBeOnTheScreen();
+    await waitFor(() => expect(count).toHaveBeenCalledTimes(3));
+
+    await user.press(screen.getByTestId('tab-current-orders'));
+    await waitFor(() => expect(count).toHaveBeenCalledTimes(4));
+    expect(screen.queryByTestId('login-screen')).toBeNull();
+  });
+});
+
+describe('badges', () => {
+  const item = { product: { id: 1 }, quantity: 1 };
+  test.each([
+    { name: 'orders only', orders: 3, cart: [], ordersBadge: 3, cartBadge: null },
+    { name: 'cart only', orders: 0, cart: [item, item], ordersBadge: null, cartBadge: 2 },
+  ])('show counts above zero only ($name)', async ({ orders, cart, ordersBadge, cartBadge }) => {
+    renderWithProviders(<MainStack />, {
+      withNavigation: true,
+      seed: {
+        appConfig: { appConfig: { isCommercialUsed: true } },
+        userNotif: { currentOrdersCount: orders },
+        cart: { cart },
+      },
+    });
+    const badgeOf = (tab: string) =>
+      within(screen.getByTestId(tab)).queryByText(/^\d+$/)?.props.children ?? null;
+
+    await screen.findByTestId('tab-cart');
+    expect(badgeOf('tab-current-orders')).toBe(ordersBadge);
+    expect(badgeOf('tab-cart')).toBe(cartBadge);
+  });
+});

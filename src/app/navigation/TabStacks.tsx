@@ -1,0 +1,121 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { HomeScreen } from './HomeScreen';
+import type {
+  AccountStackParamList,
+  CartStackParamList,
+  CategoriesStackParamList,
+  CurrentOrdersStackParamList,
+  HomeStackParamList,
+} from './types';
+
+// Each tab keeps its own history; screens draw their own header.
+const noHeader = { headerShown: false } as const;
+
+/** A stand-in under the route's real name until its screen is built. */
+function placeholder(route: string, title: string) {
+  function Placeholder() {
+    return <PlaceholderScreen title={title} testID={`placeholder-${route}`} />;
+  }
+  Placeholder.displayName = `Placeholder(${route})`;
+  return Placeholder;
+}
+
+const Home = createNativeStackNavigator<HomeStackParamList>();
+const ProductDetail = placeholder('ProductDetail', 'Products');
+const Address = placeholder('Address', 'Address');
+const SearchWadro = placeholder('SearchWadro', 'Wadro');
+
+export function HomeStack() {
+  return (
+    <Home.Navigator initialRouteName="TabHomeScreen" screenOptions={noHeader}>
+      <Home.Screen name="TabHomeScreen" component={HomeScreen} />
+      <Home.Screen name="ProductDetail" component={ProductDetail} />
+      <Home.Screen name="Address" component={Address} />
+      <Home.Screen name="SearchWadro" component={SearchWadro} />
+    </Home.Navigator>
+  );
+}
+
+const CurrentOrders = createNativeStackNavigator<CurrentOrdersStackParamList>();
+const CurrentOrdersScreen = placeholder('TabCurrentOrdersScreen', 'Current orders');
+
+export function CurrentOrdersStack() {
+  return (
+    <CurrentOrders.Navigator screenOptions={noHeader}>
+      <CurrentOrders.Screen
+        name="TabCurrentOrdersScreen"
+        component={CurrentOrdersScreen}
+        initialParams={{ isCurrentOrders: true }}
+      />
+    </CurrentOrders.Navigator>
+  );
+}
+
+const Categories = createNativeStackNavigator<CategoriesStackParamList>();
+const CategoriesScreen = placeholder('TabCategoriesScreen', 'Categories');
+const CategoryProductsScreen = placeholder('CategoryProductsScreen', 'Products');
+
+export function CategoriesStack() {
+  return (
+    <Categories.Navigator initialRouteName="TabCategoriesScreen" screenOptions={noHeader}>
+      <Categories.Screen name="TabCategoriesScreen" component={CategoriesScreen} />
+      <Categories.Screen name="CategoryProductsScreen" component={CategoryProductsScreen} />
+    </Categories.Navigator>
+  );
+}
+
+const Cart = createNativeStackNavigator<CartStackParamList>();
+const CartScreen = placeholder('TabCartScreen', 'Cart');
+const CheckoutScreen = placeholder('CheckoutScreen', 'Cart');
+const PaymentScreen = placeholder('PaymentScreen', 'Cart');
+const SuccessCheckoutScreen = placeholder('SuccessCheckoutScreen', 'Cart');
+
+export function CartStack() {
+  return (
+    <Cart.Navigator initialRouteName="TabCartScreen" screenOptions={noHeader}>
+      <Cart.Screen name="TabCartScreen" component={CartScreen} />
+      <Cart.Screen name="CheckoutScreen" component={CheckoutScreen} />
+      <Cart.Screen name="PaymentScreen" component={PaymentScreen} />
+      <Cart.Screen name="SuccessCheckoutScreen" component={SuccessCheckoutScreen} />
+    </Cart.Navigator>
+  );
+}
+
+const Account = createNativeStackNavigator<AccountStackParamList>();
+const accountRoutes = [
+  'Profile',
+  'EditPassword',
+  'Support',
+  'AboutUs',
+  'Favorites',
+  'AddressList',
+  'AddAddress',
+  'WalletTransactions',
+  'Wallet',
+  'Orders',
+  'TrackOrder',
+  'OrderComDetailsScreen',
+] as const;
+const TabAccountScreen = placeholder('TabAccountScreen', 'Account');
+const accountPlaceholders = accountRoutes.map((route) => ({
+  route,
+  component: placeholder(route, 'Account'),
+}));
+
+export function AccountStack() {
+  return (
+    <Account.Navigator initialRouteName="TabAccountScreen" screenOptions={noHeader}>
+      <Account.Screen name="TabAccountScreen" component={TabAccountScreen} />
+      {accountPlaceholders.map(({ route, component }) => (
+        <Account.Screen
+          key={route}
+          name={route}
+          component={component}
+          initialParams={route === 'Orders' ? { isCurrentOrders: false } : undefined}
+        />
+      ))}
+    </Account.Navigator>
+  );
+}
