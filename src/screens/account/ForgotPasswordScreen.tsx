@@ -1,6 +1,97 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { zodResolver } from '@hookform/resolvers/zod';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { Controller, useForm, useWatch } from 'react-hook-form';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
-// Placeholder until the sign-in screens are built.
+import { colours } from '../../components/colours';
+import { CostumeIcon } from '../../components/CostumeIcon';
+import { DoneBtn } from '../../components/DoneBtn';
+import { FontsEnum } from '../../components/FontsEnum';
+import { ScreenContainer } from '../../components/ScreenContainer';
+import { Toast } from '../../components/Toast';
+import { useLoader } from '../../app/store/useLoader';
+import { IMLocalized } from '../../localisation/IMLocalized';
+import { UserApi } from '../../services/api/UserApi';
+import { AppInputTel } from './AppInputTel';
+import { AuthHeader } from './AuthHeader';
+import { fullPhone, initialPhone, phoneSchema, type PhoneFormValues } from './signUpSchema';
+
 export function ForgotPasswordScreen() {
-  return <PlaceholderScreen title="Forgot password" testID="forgot-password-screen" />;
+  const navigation = useNavigation();
+  const { setLoader, removeLoader } = useLoader();
+  const { control, handleSubmit, setValue } = useForm<PhoneFormValues>({
+    defaultValues: initialPhone,
+    resolver: zodResolver(phoneSchema()),
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+  });
+
+  const code = useWatch({ control, name: 'code' });
+
+  const reset = async (values: PhoneFormValues) => {
+    setLoader();
+    const response = await UserApi.recoverPwd(fullPhone(values));
+    removeLoader();
+    if (!response.ok) {
+      Toast(IMLocalized('An error occurred!'));
+      return;
+    }
+    Toast(IMLocalized('We have reset your password check your phone for the new one'));
+    // Back to the login screen already in the stack, with what was typed there.
+    navigation.dispatch(StackActions.popTo('Login'));
+  };
+
+  return (
+    <ScreenContainer>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID="forgot-password-screen"
+      >
+        <AuthHeader />
+        <Text style={styles.title}>{IMLocalized('forgot password')}</Text>
+        <Text style={styles.line}>
+          {IMLocalized(
+            'Enter the phone number associated with your account to reset your password',
+          )}
+        </Text>
+        <Controller
+          control={control}
+          name="tel"
+          render={({ field, fieldState }) => (
+            <AppInputTel
+              value={field.value ?? ''}
+              onChangeText={field.onChange}
+              placeholder={IMLocalized('tel')}
+              rightIcon={<CostumeIcon iconName="phone" />}
+              code={code}
+              setCode={(region: string) => setValue('code', region)}
+              setTelCode={(calling: string) => setValue('telCode', calling)}
+              errorMessage={fieldState.error?.message}
+            />
+          )}
+        />
+        <DoneBtn title={IMLocalized('reset')} onPress={handleSubmit(reset)} />
+        <Text style={styles.footer}>
+          {IMLocalized('you want to cancel the operation?')}
+          <Text style={styles.link} onPress={() => navigation.dispatch(StackActions.push('Login'))}>
+            {` ${IMLocalized('Log in here')}`}
+          </Text>
+        </Text>
+      </ScrollView>
+    </ScreenContainer>
+  );
 }
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, alignItems: 'center', paddingBottom: 30 },
+  title: {
+    fontFamily: FontsEnum.Poppins_600SemiBold,
+    fontSize: 22,
+    color: colours.primary,
+    marginVertical: 16,
+  },
+  line: { textAlign: 'center', marginHorizontal: 30, color: colours.black, marginBottom: 10 },
+  footer: { marginTop: 16, fontSize: 12, color: colours.black },
+  link: { color: colours.primary, fontFamily: FontsEnum.Poppins_600SemiBold },
+});
