@@ -17,7 +17,7 @@ export function AppInputPassword(props: AppInputProps) {
       rightIcon={
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ checked: !hidden }}
+          accessibilityLabel={IMLocalized(hidden ? 'Show password' : 'Hide password')}
           hitSlop={8}
           onPress={() => setHidden((value) => !value)}
           testID="password-toggle"

@@ -45,6 +45,8 @@ export function AppInputTel({ code, setCode, setTelCode, ...inputProps }: AppInp
         keyboardType="phone-pad"
         textContentType="telephoneNumber"
         autoComplete="tel"
+        // On the web a text field keeps its intrinsic width; let it shrink beside the picker.
+        inputStyle={styles.input}
         {...inputProps}
         leftIcon={
           <Pressable
@@ -113,6 +115,7 @@ export function AppInputTel({ code, setCode, setTelCode, ...inputProps }: AppInp
 const text = { color: colours.primary, fontFamily: FontsEnum.Poppins_300Light, fontSize: 10 };
 
 const styles = StyleSheet.create({
+  input: { minWidth: 0 },
   picker: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   flag: { fontSize: 17 },
   pickerText: text,
