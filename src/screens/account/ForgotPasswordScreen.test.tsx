@@ -90,6 +90,28 @@ describe('the forgot-password screen', () => {
     ).toBeNull();
   });
 
+  it('checks and sends the number in the region picked', async () => {
+    const { user } = renderForgot();
+    await screen.findByTestId('forgot-password-screen');
+    await user.type(screen.getByLabelText(IMLocalized('tel')), '36123456');
+    await user.press(screen.getByTestId('country-picker'));
+    await user.type(await screen.findByTestId('country-search'), 'fr');
+    await user.press(await screen.findByTestId('country-FR'));
+    await reset(user);
+    expect(await screen.findByText('Phone number not valid')).toBeOnTheScreen();
+
+    await user.press(screen.getByTestId('country-picker'));
+    await user.press(await screen.findByTestId('country-MR'));
+    await waitFor(() => expect(screen.queryByText('Phone number not valid')).toBeNull());
+    await reset(user);
+
+    await waitFor(() =>
+      expect(server.requests.map((request) => request.url)).toEqual([
+        '/store/api/v1/users/recover-pwd/+22236123456',
+      ]),
+    );
+  });
+
   it('shows the error and keeps the number when the reset fails', async () => {
     server.reply({ status: 404, body: '{}' });
     const { user, alert } = renderForgot();

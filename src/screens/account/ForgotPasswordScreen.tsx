@@ -19,7 +19,13 @@ import { fullPhone, initialPhone, phoneSchema, type PhoneFormValues } from './si
 export function ForgotPasswordScreen() {
   const navigation = useNavigation();
   const { setLoader, removeLoader } = useLoader();
-  const { control, handleSubmit, setValue } = useForm<PhoneFormValues>({
+  const {
+    control,
+    handleSubmit,
+    setValue,
+    trigger,
+    formState: { isSubmitted },
+  } = useForm<PhoneFormValues>({
     defaultValues: initialPhone,
     resolver: zodResolver(phoneSchema()),
     mode: 'onSubmit',
@@ -65,7 +71,11 @@ export function ForgotPasswordScreen() {
               placeholder={IMLocalized('tel')}
               rightIcon={<CostumeIcon iconName="phone" />}
               code={code}
-              setCode={(region: string) => setValue('code', region)}
+              setCode={(region: string) => {
+                setValue('code', region);
+                // The number's validity depends on the region, so its message follows it too.
+                if (isSubmitted) void trigger('tel');
+              }}
               setTelCode={(calling: string) => setValue('telCode', calling)}
               errorMessage={fieldState.error?.message}
             />

@@ -34,7 +34,14 @@ export function SignUpScreen() {
   const [step, setStep] = useState<'form' | 'code'>('form');
   const [verificationCode, setVerificationCode] = useState<string>();
   const [isAlreadyUsed, setIsAlreadyUsed] = useState(false);
-  const { control, handleSubmit, setValue, getValues } = useForm<SignUpFormValues>({
+  const {
+    control,
+    handleSubmit,
+    setValue,
+    getValues,
+    trigger,
+    formState: { isSubmitted },
+  } = useForm<SignUpFormValues>({
     defaultValues: initialSignUpValues,
     resolver: zodResolver(signUpSchema()),
     mode: 'onSubmit',
@@ -131,7 +138,11 @@ export function SignUpScreen() {
                   onChangeText={field.onChange}
                   placeholder={IMLocalized('tel')}
                   code={code}
-                  setCode={(region: string) => setValue('code', region)}
+                  setCode={(region: string) => {
+                    setValue('code', region);
+                    // The number's validity depends on the region, so its message follows it too.
+                    if (isSubmitted) void trigger('tel');
+                  }}
                   setTelCode={(calling: string) => setValue('telCode', calling)}
                   errorMessage={fieldState.error?.message}
                 />

@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { isValidPhone } from '../../components/utils/isValidPhone';
 import { IMLocalized } from '../../localisation/IMLocalized';
 
-/** Fixed, not translated: the back end's own forms show the same words. */
+/** Shown as is in every language. */
 export const phoneNotValid = 'Phone number not valid';
 
 const text = z.string().nullable();
