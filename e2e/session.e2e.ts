@@ -39,7 +39,23 @@ test.describe('session restore on the local back end', () => {
 
   test("the browser's fetch reports an unverified sign-in as 302 instead of following it", async ({
     page,
+    request,
   }) => {
+    // An account of its own: another journey verifies the seeded unverified one.
+    const phone = `+2223${String(Date.now()).slice(-7)}`;
+    const signUp = await request.post(`${backendOrigin}/client/signup`, {
+      data: {
+        user: {
+          name: 'Fatimetou Test',
+          email: null,
+          password: 'wadro-demo-1',
+          tel: phone,
+          username: phone,
+        },
+        client: { isArchived: false },
+      },
+    });
+    expect(signUp.ok()).toBe(true);
     await page.goto('/');
     const status = await page.evaluate(
       async ([origin, phone]) => {
@@ -50,7 +66,7 @@ test.describe('session restore on the local back end', () => {
         });
         return response.status;
       },
-      [backendOrigin, seedAccounts.unverified.phone],
+      [backendOrigin, phone],
     );
     expect(status).toBe(302);
   });
