@@ -2,7 +2,7 @@ import { FontAwesome5 } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colours } from '../../components/colours';
 import { CostumeIcon } from '../../components/CostumeIcon';
@@ -124,8 +124,20 @@ export function MainTabs() {
           title: IMLocalized('Home'),
           tabBarButtonTestID: 'tab-home',
           tabBarAccessibilityLabel: IMLocalized('Home'),
-          tabBarShowLabel: false,
-          tabBarIcon: () => <HomeTabIcon />,
+          // Drawn once as the whole button: the bar draws icons twice to fade between states.
+          tabBarButton: ({ onPress, onLongPress, testID, accessibilityState, style }) => (
+            <Pressable
+              accessibilityRole="tab"
+              accessibilityLabel={IMLocalized('Home')}
+              accessibilityState={accessibilityState}
+              onPress={onPress}
+              onLongPress={onLongPress}
+              testID={testID}
+              style={[style, styles.homeTab]}
+            >
+              <HomeTabIcon />
+            </Pressable>
+          ),
         }}
       />
       {shopOpen ? (
@@ -174,6 +186,7 @@ const styles = StyleSheet.create({
   scene: { backgroundColor: colours.white },
   ordersBadge: { backgroundColor: '#E30982' },
   cartBadge: { backgroundColor: '#FF9100', color: colours.white },
+  homeTab: { alignItems: 'center', justifyContent: 'center' },
   homeButton: { alignItems: 'center', top: -30 },
   homeCircle: {
     width: homeCircle,
