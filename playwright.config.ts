@@ -85,7 +85,7 @@ export default defineConfig({
     {
       command: 'node e2e/staticServer.mjs',
       url: `${baseURL}/`,
-      env: { E2E_PORT: String(port) },
+      env: { E2E_PORT: String(port), E2E_WEB_DIR: process.env.E2E_WEB_DIR || 'dist/web' },
       // Starts in milliseconds; a fresh one guarantees it serves this checkout's build.
       reuseExistingServer: false,
       timeout: 20_000,

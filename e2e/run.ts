@@ -10,14 +10,21 @@ import { localBackendSettings } from '../scripts/localSettings';
 async function main(): Promise<number> {
   const backendPort = process.env.E2E_BACKEND_PORT || String(await freePort());
   const webPort = process.env.E2E_PORT || String(await freePort());
-  exportWeb('dist/web', localBackendSettings(`http://127.0.0.1:${backendPort}`));
+  // E2E_WEB_DIR keeps parallel runs in one checkout from overwriting each other's build.
+  const webDir = process.env.E2E_WEB_DIR || 'dist/web';
+  exportWeb(webDir, localBackendSettings(`http://127.0.0.1:${backendPort}`));
   const result = spawnSync(
     process.execPath,
     [require.resolve('@playwright/test/cli'), 'test', ...process.argv.slice(2)],
     {
       cwd: path.resolve(__dirname, '..'),
       stdio: 'inherit',
-      env: { ...process.env, E2E_BACKEND_PORT: backendPort, E2E_PORT: webPort },
+      env: {
+        ...process.env,
+        E2E_BACKEND_PORT: backendPort,
+        E2E_PORT: webPort,
+        E2E_WEB_DIR: webDir,
+      },
     },
   );
   return result.status ?? 1;
