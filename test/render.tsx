@@ -34,12 +34,17 @@ export function AllProviders({
   );
 }
 
+// Under the fake clock, user events wait on fake timers: move them on, or every press would hang.
+function advanceFakeTimers(ms: number): void {
+  if ('clock' in setTimeout) jest.advanceTimersByTime(ms);
+}
+
 /** Renders inside all providers and returns the queries together with a user-event session. */
 export function renderWithProviders(
   element: ReactElement,
   { seed, withNavigation, ...options }: ProviderOptions & Omit<RenderOptions, 'wrapper'> = {},
 ) {
-  const user = userEvent.setup();
+  const user = userEvent.setup({ advanceTimers: advanceFakeTimers });
   const utils = render(element, {
     ...options,
     wrapper: ({ children }) => (
