@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { PlaceholderScreen } from '../../components/PlaceholderScreen';
-import { HomeScreen } from './HomeScreen';
+import { HomeScreen } from '../../screens/home/HomeScreen';
 import type {
   AccountStackParamList,
   CartStackParamList,

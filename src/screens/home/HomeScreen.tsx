@@ -12,9 +12,9 @@ import { ProductApi } from '../../services/api/ProductApi';
 import { UserApi } from '../../services/api/UserApi';
 import type { Media } from '../../services/records';
 import { useApi } from '../../services/useApi';
-import { useAuth } from '../session/useAuth';
-import { useAppConfig } from '../useAppConfig';
-import { useCountCurrentOrders } from '../useCountCurrentOrders';
+import { useAuth } from '../../app/session/useAuth';
+import { useAppConfig } from '../../app/useAppConfig';
+import { useCountCurrentOrders } from '../../app/useCountCurrentOrders';
 
 // The initial map region of the truck search.
 const nouakchott = { latitude: 18.0735, longitude: -15.9582 };
