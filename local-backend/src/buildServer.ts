@@ -14,6 +14,7 @@ import { installErrorHandling } from './errors';
 import type { ServerContext } from './ServerContext';
 import { services, sideServices } from './services/services';
 import { createNotifier } from './notify';
+import type { RequestLogOption } from './requestLog';
 import { settingDefaults } from './settings';
 import { readTunables, type Tunables } from './tunables';
 
@@ -27,7 +28,8 @@ export interface BuildServerOptions {
   seedPassword?: string;
   /** Milliseconds since the epoch, as `Date.now`. */
   now?: () => number;
-  logger?: boolean;
+  /** Off by default, so tests stay quiet. */
+  logger?: RequestLogOption;
   /** Told of every route as it is added (tests use it to reach them all). */
   onRoute?: (route: { method: string | string[]; url: string }) => void;
   /** Switches and delays of the simulated operator; unset ones take their defaults. */

@@ -1,6 +1,7 @@
 import { buildServer } from './buildServer';
 import { seedAccounts } from './db/seedAccounts';
 import { appSettingsFor } from './appSettings';
+import { requestLogOption } from './requestLog';
 import { readSettings } from './settings';
 import { readTunables } from './tunables';
 
@@ -11,7 +12,7 @@ async function main(): Promise<void> {
     jwtSecret: settings.jwtSecret,
     tokenLifetimeSeconds: settings.tokenLifetimeSeconds,
     seedPassword: settings.seedPassword,
-    logger: true,
+    logger: requestLogOption(settings.log),
     tunables: readTunables(process.env),
   });
 
@@ -41,6 +42,9 @@ async function main(): Promise<void> {
 
   const lines = [
     `Local back end on ${origin} (database: ${settings.dbPath})`,
+    settings.log === 'stdout' || settings.log === 'off'
+      ? `Request log: ${settings.log} (LOCAL_BACKEND_LOG)`
+      : `Request log: ${settings.log} (LOCAL_BACKEND_LOG=stdout shows it here)`,
     "The app's build settings for this server:",
     ...Object.entries(appSettingsFor(publicOrigin)).map(([name, value]) => `  ${name}=${value}`),
     'Demo accounts (password: the LOCAL_SEED_PASSWORD setting at the time the database was seeded):',

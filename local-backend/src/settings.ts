@@ -11,6 +11,8 @@ export interface Settings {
   port: number;
   /** An absolute file path, or ":memory:". */
   dbPath: string;
+  /** Where the request log goes: an absolute file path, "stdout" or "off". */
+  log: string;
   /** "" means: use the secret kept in the database, creating it on first start. */
   jwtSecret: string;
   tokenLifetimeSeconds: number;
@@ -37,10 +39,12 @@ export function readSettings(
     return value === undefined || value === '' ? settingDefaults[name] : value;
   };
   const db = read('LOCAL_BACKEND_DB');
+  const log = read('LOCAL_BACKEND_LOG');
   return {
     host: read('LOCAL_BACKEND_HOST'),
     port: integerSetting('LOCAL_BACKEND_PORT', read('LOCAL_BACKEND_PORT'), 0, 65535),
     dbPath: db === ':memory:' || isAbsolute(db) ? db : resolve(repositoryRoot, db),
+    log: log === 'stdout' || log === 'off' || isAbsolute(log) ? log : resolve(repositoryRoot, log),
     jwtSecret: read('LOCAL_BACKEND_JWT_SECRET'),
     tokenLifetimeSeconds: integerSetting(
       'LOCAL_BACKEND_TOKEN_LIFETIME_S',

@@ -10,6 +10,7 @@ describe('readSettings', () => {
       host: '127.0.0.1',
       port: 4000,
       dbPath: join(repositoryRoot, 'local-backend', 'data', 'dev.sqlite'),
+      log: join(repositoryRoot, 'local-backend', 'data', 'requests.log'),
       jwtSecret: '',
       tokenLifetimeSeconds: 2592000,
       seedPassword: 'wadro-demo-1',
@@ -28,6 +29,15 @@ describe('readSettings', () => {
     const settings = readSettings({ LOCAL_BACKEND_DB: value });
 
     expect(settings.dbPath).toBe(dbPath);
+  });
+
+  test.each([
+    ['stdout', 'stdout'],
+    ['off', 'off'],
+    ['/var/tmp/requests.log', '/var/tmp/requests.log'],
+    ['tmp/requests.log', join(repositoryRoot, 'tmp', 'requests.log')],
+  ])('LOCAL_BACKEND_LOG=%s logs to %s', (value, log) => {
+    expect(readSettings({ LOCAL_BACKEND_LOG: value }).log).toBe(log);
   });
 
   test('reads the environment over the defaults', () => {
