@@ -5,6 +5,7 @@ import { networkInterfaces } from 'node:os';
 import path from 'node:path';
 
 import { localBackendSettings } from './localSettings';
+import { metroPort, portProblems } from './portCheck';
 
 const root = path.resolve(__dirname, '..');
 const port = process.env.LOCAL_BACKEND_PORT || '4000';
@@ -32,9 +33,13 @@ function stopAll(code: number): void {
   process.exitCode = code;
 }
 
-async function waitForBackend(): Promise<void> {
+async function waitForBackend(backend: ChildProcess): Promise<void> {
   const deadline = Date.now() + 30_000;
   while (Date.now() < deadline) {
+    // It said why on its own output; waiting longer would only hide that.
+    if (backend.exitCode !== null || backend.signalCode !== null) {
+      throw new Error('The local back end stopped before it answered (its message is above).');
+    }
     try {
       const response = await fetch(`http://127.0.0.1:${port}/driver/api/v1/appConfig`);
       if (response.ok) return;
@@ -47,6 +52,26 @@ async function waitForBackend(): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  // Checked before anything starts: the back end would fail and Metro would ask or skip.
+  const problems = await portProblems([
+    {
+      port,
+      host: listenHost,
+      server: 'the local back end',
+      instead: (free) => `LOCAL_BACKEND_PORT=${free} npm start`,
+    },
+    {
+      port: metroPort(expoArgs, process.env),
+      server: 'Metro (the Expo dev server)',
+      instead: (free) => `npm start -- --port ${free}`,
+    },
+  ]);
+  if (problems.length > 0) {
+    console.error(problems.join('\n'));
+    process.exitCode = 1;
+    return;
+  }
+
   const backend = spawn(process.execPath, ['--import', 'tsx', 'local-backend/src/main.ts'], {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
@@ -59,7 +84,7 @@ async function main(): Promise<void> {
   });
   children.push(backend);
   backend.on('exit', (code) => stopAll(code ?? 1));
-  await waitForBackend();
+  await waitForBackend(backend);
 
   const settings = { ...localBackendSettings(origin), ...pickSet(process.env) };
   console.log(`The app's services point at ${origin}`);
