@@ -1,4 +1,5 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { WadroOrder } from '../../services/records';
@@ -75,6 +76,46 @@ export type MainStackScreenProps<Route extends keyof MainStackParamList> = Nativ
   MainStackParamList,
   Route
 >;
+
+/** A tab of the bar, seen from inside the main stack's "Root". */
+export type TabScreenProps<Tab extends keyof TabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<TabParamList, Tab>,
+  MainStackScreenProps<'Root'>
+>;
+
+/** The screen routes of each tab's own stack. */
+export type TabStackParamLists = {
+  TabCategories: CategoriesStackParamList;
+  TabCurrentOrders: CurrentOrdersStackParamList;
+  TabHome: HomeStackParamList;
+  TabCart: CartStackParamList;
+  TabAccount: AccountStackParamList;
+};
+
+/* A screen inside a tab's stack: its own stack, then the tab bar, then the main stack. */
+export type HomeStackScreenProps<Route extends keyof HomeStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<HomeStackParamList, Route>,
+  TabScreenProps<'TabHome'>
+>;
+export type CurrentOrdersStackScreenProps<Route extends keyof CurrentOrdersStackParamList> =
+  CompositeScreenProps<
+    NativeStackScreenProps<CurrentOrdersStackParamList, Route>,
+    TabScreenProps<'TabCurrentOrders'>
+  >;
+export type CategoriesStackScreenProps<Route extends keyof CategoriesStackParamList> =
+  CompositeScreenProps<
+    NativeStackScreenProps<CategoriesStackParamList, Route>,
+    TabScreenProps<'TabCategories'>
+  >;
+export type CartStackScreenProps<Route extends keyof CartStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<CartStackParamList, Route>,
+  TabScreenProps<'TabCart'>
+>;
+export type AccountStackScreenProps<Route extends keyof AccountStackParamList> =
+  CompositeScreenProps<
+    NativeStackScreenProps<AccountStackParamList, Route>,
+    TabScreenProps<'TabAccount'>
+  >;
 
 declare global {
   namespace ReactNavigation {
