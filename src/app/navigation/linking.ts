@@ -1,7 +1,18 @@
-import type { LinkingOptions, NavigatorScreenParams } from '@react-navigation/native';
+import type { LinkingOptions, NavigatorScreenParams, PathConfig } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
-import type { RootParamList } from './types';
+import type { WadroOrder } from '../../services/records';
+import type {
+  AccountStackParamList,
+  CartStackParamList,
+  CategoriesStackParamList,
+  CurrentOrdersStackParamList,
+  HomeStackParamList,
+  MainStackParamList,
+  RootParamList,
+  SignInParamList,
+  TabParamList,
+} from './types';
 
 // The deep-link table names screens under "Root" ("TabOne", "home", ...) that the tab navigator
 // does not have, so those paths select no tab. This type describes the table as published.
@@ -14,12 +25,78 @@ type LinkedRootScreens = {
   TabTwo: NavigatorScreenParams<{ TabTwoScreen: undefined }>;
 };
 
-type LinkingParamList = {
-  Root: NavigatorScreenParams<LinkedRootScreens>;
-  Login: undefined;
-  SignUp: undefined;
-  NotFound: undefined;
+type LinkingParamList = SignInParamList &
+  Omit<MainStackParamList, 'Root'> & {
+    Root: NavigatorScreenParams<LinkedRootScreens & TabParamList>;
+  };
+
+/** A path for every route of a navigator: a route left out fails the type check. */
+type EveryScreen<ParamList extends object> = {
+  [Route in keyof ParamList]-?: string | PathConfig<object>;
 };
+
+// An order travels in the address as its id; after a reload the screen has the id alone.
+const orderById = {
+  stringify: { order: (order: WadroOrder | undefined) => String(order?.id ?? '') },
+  parse: { order: (id: string): WadroOrder => ({ id: Number(id) }) },
+};
+const ordersList = { parse: { isCurrentOrders: (value: string) => value === 'true' } };
+
+// The other screens' paths are their route names, so the addresses the app has always written
+// (`/TabHome/TabHomeScreen`, `/TabAccount/Profile`) open the same screen again after a reload.
+const home = {
+  TabHomeScreen: 'TabHomeScreen',
+  ProductDetail: 'ProductDetail',
+  Address: 'Address',
+  SearchWadro: 'SearchWadro',
+} satisfies EveryScreen<HomeStackParamList>;
+
+const currentOrders = {
+  TabCurrentOrdersScreen: { path: 'TabCurrentOrdersScreen', ...ordersList },
+} satisfies EveryScreen<CurrentOrdersStackParamList>;
+
+const categories = {
+  TabCategoriesScreen: 'TabCategoriesScreen',
+  CategoryProductsScreen: 'CategoryProductsScreen',
+} satisfies EveryScreen<CategoriesStackParamList>;
+
+const cart = {
+  TabCartScreen: 'TabCartScreen',
+  CheckoutScreen: 'CheckoutScreen',
+  PaymentScreen: 'PaymentScreen',
+  SuccessCheckoutScreen: 'SuccessCheckoutScreen',
+} satisfies EveryScreen<CartStackParamList>;
+
+const account = {
+  TabAccountScreen: 'TabAccountScreen',
+  Profile: 'Profile',
+  EditPassword: 'EditPassword',
+  Support: 'Support',
+  AboutUs: 'AboutUs',
+  Favorites: 'Favorites',
+  AddressList: 'AddressList',
+  AddAddress: 'AddAddress',
+  WalletTransactions: 'WalletTransactions',
+  Wallet: 'Wallet',
+  Orders: { path: 'Orders', ...ordersList },
+  TrackOrder: { path: 'TrackOrder', ...orderById },
+  OrderComDetailsScreen: 'OrderComDetailsScreen',
+} satisfies EveryScreen<AccountStackParamList>;
+
+const tabs = {
+  TabHome: { path: 'TabHome', screens: home },
+  TabCurrentOrders: { path: 'TabCurrentOrders', screens: currentOrders },
+  TabCategories: { path: 'TabCategories', screens: categories },
+  TabCart: { path: 'TabCart', screens: cart },
+  TabAccount: { path: 'TabAccount', screens: account },
+} satisfies EveryScreen<TabParamList>;
+
+const signIn = {
+  Login: 'login',
+  SignUp: 'signUp',
+  Auth: 'Auth',
+  ForgotPassword: 'ForgotPassword',
+} satisfies EveryScreen<SignInParamList>;
 
 const table = {
   prefixes: [Linking.createURL('/')],
@@ -33,10 +110,11 @@ const table = {
           notification: { screens: { TabNotificationScreen: 'notification' } },
           account: { screens: { TabAccountScreen: 'account' } },
           TabTwo: { screens: { TabTwoScreen: 'two' } },
+          ...tabs,
         },
       },
-      Login: 'login',
-      SignUp: 'signUp',
+      ChatScreen: { path: 'ChatScreen', ...orderById },
+      ...signIn,
       NotFound: '*',
     },
   },
