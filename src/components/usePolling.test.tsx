@@ -1,6 +1,6 @@
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { useFakeClock } from '../../test/fakeClock';
@@ -31,11 +31,9 @@ interface Harness {
 }
 
 let harness: Harness;
-let navigateAway: () => void = () => {};
 
 function Poller({ order, active }: { order: string; active: boolean }) {
   const navigation = useNavigation();
-  navigateAway = () => navigation.navigate('Other' as never);
   const { problem } = usePolling(
     () => harness.request(order),
     {
@@ -47,7 +45,12 @@ function Poller({ order, active }: { order: string; active: boolean }) {
     },
     [order],
   );
-  return <Text>{`problem: ${problem ?? 'none'}`}</Text>;
+  return (
+    <>
+      <Text>{`problem: ${problem ?? 'none'}`}</Text>
+      <Text onPress={() => navigation.navigate('Other' as never)}>away</Text>
+    </>
+  );
 }
 
 const Stack = createNativeStackNavigator();
@@ -99,7 +102,7 @@ describe('usePolling', () => {
   });
 
   test.each<[string, (view: ReturnType<typeof render>) => void]>([
-    ['the screen loses focus', () => act(() => navigateAway())],
+    ['the screen loses focus', () => fireEvent.press(screen.getByText('away'))],
     ['the condition stops holding', (view) => view.rerender(<App active={false} />)],
     ['the screen goes', (view) => view.unmount()],
   ])('stops when %s, and drops the answer in flight', async (_, stop) => {
