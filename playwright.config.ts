@@ -9,6 +9,11 @@ const baseURL = `http://127.0.0.1:${port}`;
 // The web export is built against this port (see e2e/run.ts).
 const backendPort = Number(process.env.E2E_BACKEND_PORT || 4601);
 const backendOrigin = `http://127.0.0.1:${backendPort}`;
+// `npm run test:e2e:repeat` runs every journey this many times against one back end.
+const repeatEach = Math.max(1, Number.parseInt(process.env.E2E_REPEAT_EACH ?? '', 10) || 1);
+// Runs building into their own folder keep their own results too, so they do not wipe each other's.
+const webDir = process.env.E2E_WEB_DIR;
+const outputDir = webDir ? path.join('test-results', path.basename(webDir)) : 'test-results';
 
 // No browser download is possible here, so we drive the system Chromium.
 function findChromium(): string {
@@ -30,14 +35,16 @@ export default defineConfig({
   testDir: 'e2e',
   // Jest owns *.test.ts(x); keep the two runners apart.
   testMatch: '**/*.e2e.ts',
-  outputDir: 'test-results',
+  outputDir,
   fullyParallel: true,
   forbidOnly: isCI,
-  retries: isCI ? 1 : 0,
+  // No retries anywhere: a journey that passes only on its second try is a fault to mend.
+  retries: 0,
+  repeatEach,
   workers: isCI ? 2 : undefined,
-  reporter: 'list',
+  reporter: repeatEach > 1 ? [['list'], ['./e2e/repeatReporter.ts']] : 'list',
   timeout: 30_000,
-  globalTimeout: isCI ? 10 * 60_000 : undefined,
+  globalTimeout: isCI ? repeatEach * 10 * 60_000 : undefined,
   expect: { timeout: 10_000 },
   use: {
     baseURL,

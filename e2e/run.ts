@@ -1,5 +1,7 @@
 // `npm run test:e2e`: builds the web export against a local back end on a free loopback port, then
 // runs the browser journeys; Playwright starts the back end and the static server itself.
+// `npm run test:e2e:repeat [-- N] [playwright arguments]`: the same build, every journey N times
+// (10 by default), with a count of the rounds that passed in full.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
@@ -7,15 +9,36 @@ import { exportWeb } from '../scripts/exportWeb';
 import { freePort } from '../scripts/freePort';
 import { localBackendSettings } from '../scripts/localSettings';
 
+const defaultRepeats = 10;
+
+interface Options {
+  /** Rounds of every journey; undefined for a single run. */
+  repeats?: number;
+  playwrightArgs: string[];
+}
+
+function parseArgs(args: readonly string[]): Options {
+  if (args[0] !== '--repeat') return { playwrightArgs: [...args] };
+  const count = args[1];
+  if (count !== undefined && /^\d+$/.test(count)) {
+    const repeats = Number(count);
+    if (repeats < 1) throw new Error('--repeat needs a count of at least 1');
+    return { repeats, playwrightArgs: args.slice(2) };
+  }
+  return { repeats: defaultRepeats, playwrightArgs: args.slice(1) };
+}
+
 async function main(): Promise<number> {
+  const { repeats, playwrightArgs } = parseArgs(process.argv.slice(2));
   const backendPort = process.env.E2E_BACKEND_PORT || String(await freePort());
   const webPort = process.env.E2E_PORT || String(await freePort());
   // E2E_WEB_DIR keeps parallel runs in one checkout from overwriting each other's build.
   const webDir = process.env.E2E_WEB_DIR || 'dist/web';
+  // Built once, whatever the number of rounds.
   exportWeb(webDir, localBackendSettings(`http://127.0.0.1:${backendPort}`));
   const result = spawnSync(
     process.execPath,
-    [require.resolve('@playwright/test/cli'), 'test', ...process.argv.slice(2)],
+    [require.resolve('@playwright/test/cli'), 'test', ...playwrightArgs],
     {
       cwd: path.resolve(__dirname, '..'),
       stdio: 'inherit',
@@ -24,6 +47,7 @@ async function main(): Promise<number> {
         E2E_BACKEND_PORT: backendPort,
         E2E_PORT: webPort,
         E2E_WEB_DIR: webDir,
+        ...(repeats === undefined ? {} : { E2E_REPEAT_EACH: String(repeats) }),
       },
     },
   );
