@@ -17,6 +17,7 @@ export type SettingName =
   | 'CHAT_DATABASE_CONFIG'
   | 'PAYMENT_MERCHANT_ID'
   | 'API_TIMEOUT_MS'
+  | 'STARTUP_TIMEOUT_MS'
   | 'SOCIAL_FACEBOOK'
   | 'SOCIAL_INSTAGRAM'
   | 'SUPPORT_HELP_MAIL'
@@ -43,4 +44,15 @@ export function getSetting(name: SettingName): string | null {
 export function getServiceUrl(name: SettingName): string | null {
   const value = getSetting(name);
   return value === null ? null : value.replace(/\/+$/, '');
+}
+
+const defaultStartupTimeoutMs = 8000;
+
+/**
+ * How long each of start-up's requests may take (the configuration, the connected client), so
+ * a back end that never answers holds the splash for seconds, not for two full request limits.
+ */
+export function getStartupTimeoutMs(): number {
+  const configured = Number(getSetting('STARTUP_TIMEOUT_MS'));
+  return Number.isFinite(configured) && configured > 0 ? configured : defaultStartupTimeoutMs;
 }

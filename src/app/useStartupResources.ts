@@ -10,6 +10,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useRef, useState } from 'react';
 
 import { useAuth } from './session/useAuth';
+import { getStartupTimeoutMs } from './settings';
 import { useAppConfig } from './useAppConfig';
 
 /**
@@ -37,8 +38,11 @@ export function useStartupResources(): boolean {
       try {
         await SplashScreen.preventAutoHideAsync();
         await Font.loadAsync({ ...Ionicons.font, 'space-mono': SpaceMono_400Regular });
-        await steps.current.initAppConfig();
-        await steps.current.refreshUser();
+        // Each request gets start-up's own, shorter limit: the splash must not wait for a silent
+        // back end longer than twice that.
+        const limit = { timeoutMs: getStartupTimeoutMs() };
+        await steps.current.initAppConfig(limit);
+        await steps.current.refreshUser(limit);
       } catch (error) {
         console.warn(error);
       } finally {

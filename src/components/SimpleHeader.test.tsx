@@ -11,18 +11,19 @@ import { Pressable, Text } from 'react-native';
 import { renderWithProviders } from '../../test/render';
 import type { Client } from '../services/records';
 import { SimpleHeader, type SimpleHeaderProps } from './SimpleHeader';
-import { fakeBackHandler } from './testing/fakeBackHandler';
+import { fakeBackHandler } from '../../test/fakeBackHandler';
 
 // Marks looked-up texts, so a test sees which texts went through the dictionaries.
 jest.mock('../localisation/IMLocalized', () => ({ IMLocalized: (key: string) => `tr(${key})` }));
 let mockRightToLeft = false;
 jest.mock('../localisation/isRightToLeft', () => ({ isRightToLeft: () => mockRightToLeft }));
 // The glyph font is not drawn in Jest; its name is what the header chooses.
-jest.mock('@expo/vector-icons', () => {
+jest.mock('@expo/vector-icons/FontAwesome5', () => {
   const { createElement } = require('react');
   const { Text: GlyphText } = require('react-native');
   return {
-    FontAwesome5: ({ name }: { name: string }) => createElement(GlyphText, null, `glyph:${name}`),
+    __esModule: true,
+    default: ({ name }: { name: string }) => createElement(GlyphText, null, `glyph:${name}`),
   };
 });
 

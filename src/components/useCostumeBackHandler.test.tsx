@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ComponentProps, ReactNode } from 'react';
 
-import { fakeBackHandler } from './testing/fakeBackHandler';
+import { fakeBackHandler } from '../../test/fakeBackHandler';
 import { useCostumeBackHandler } from './useCostumeBackHandler';
 
 type NavigationValue = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;

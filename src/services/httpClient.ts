@@ -6,11 +6,35 @@ import { hasDotSegment } from './urlParts';
 
 export type RequestHeaders = Record<string, string>;
 
+/** Per-call limits; without them the client's settings apply. */
+export interface RequestOptions {
+  /** Milliseconds before the call gives up and answers "Timeout". */
+  timeoutMs?: number;
+}
+
 export interface HttpClient {
-  get<T = unknown>(url: string, headers?: RequestHeaders): Promise<ApiResponse<T>>;
-  post<T = unknown>(url: string, body?: unknown, headers?: RequestHeaders): Promise<ApiResponse<T>>;
-  patch<T = unknown>(url: string, body: unknown, headers?: RequestHeaders): Promise<ApiResponse<T>>;
-  delete<T = unknown>(url: string, headers?: RequestHeaders): Promise<ApiResponse<T>>;
+  get<T = unknown>(
+    url: string,
+    headers?: RequestHeaders,
+    options?: RequestOptions,
+  ): Promise<ApiResponse<T>>;
+  post<T = unknown>(
+    url: string,
+    body?: unknown,
+    headers?: RequestHeaders,
+    options?: RequestOptions,
+  ): Promise<ApiResponse<T>>;
+  patch<T = unknown>(
+    url: string,
+    body: unknown,
+    headers?: RequestHeaders,
+    options?: RequestOptions,
+  ): Promise<ApiResponse<T>>;
+  delete<T = unknown>(
+    url: string,
+    headers?: RequestHeaders,
+    options?: RequestOptions,
+  ): Promise<ApiResponse<T>>;
 }
 
 export interface HttpClientOptions {
@@ -22,7 +46,9 @@ export interface HttpClientOptions {
 
 const defaultTimeoutMs = 30_000;
 
-function timeoutMs(): number {
+function timeoutMs(options: RequestOptions | undefined): number {
+  const asked = options?.timeoutMs;
+  if (asked !== undefined && Number.isFinite(asked) && asked > 0) return asked;
   const configured = Number(getSetting('API_TIMEOUT_MS'));
   return Number.isFinite(configured) && configured > 0 ? configured : defaultTimeoutMs;
 }
@@ -54,6 +80,7 @@ export function createHttpClient({ baseUrl, sendToken }: HttpClientOptions): Htt
     path: string,
     body: unknown,
     extraHeaders: RequestHeaders | undefined,
+    options: RequestOptions | undefined,
   ): Promise<ApiResponse<T>> {
     const url = baseUrl() + path;
     if (!/^https?:\/\//i.test(url) || hasDotSegment(url)) return failure(url, 'Invalid URL');
@@ -72,7 +99,7 @@ export function createHttpClient({ baseUrl, sendToken }: HttpClientOptions): Htt
     const timer = setTimeout(() => {
       timedOut = true;
       controller.abort();
-    }, timeoutMs());
+    }, timeoutMs(options));
     try {
       const response = await fetch(url, {
         method,
@@ -102,9 +129,9 @@ export function createHttpClient({ baseUrl, sendToken }: HttpClientOptions): Htt
   }
 
   return {
-    get: (url, headers) => send('GET', url, undefined, headers),
-    post: (url, body, headers) => send('POST', url, body, headers),
-    patch: (url, body, headers) => send('PATCH', url, body, headers),
-    delete: (url, headers) => send('DELETE', url, undefined, headers),
+    get: (url, headers, options) => send('GET', url, undefined, headers, options),
+    post: (url, body, headers, options) => send('POST', url, body, headers, options),
+    patch: (url, body, headers, options) => send('PATCH', url, body, headers, options),
+    delete: (url, headers, options) => send('DELETE', url, undefined, headers, options),
   };
 }

@@ -1,4 +1,4 @@
-import { FontAwesome5 } from '@expo/vector-icons';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colours } from '../../components/colours';
 import { CostumeIcon } from '../../components/CostumeIcon';
 import { IMLocalized } from '../../localisation/IMLocalized';
-import { useCart } from '../../screens/shop/useCart';
+import { useCart } from '../../services/cart/useCart';
 import { useAuth } from '../session/useAuth';
 import { useAppConfig } from '../useAppConfig';
 import { useCountCurrentOrders } from '../useCountCurrentOrders';
@@ -184,8 +184,8 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   scene: { backgroundColor: colours.white },
-  ordersBadge: { backgroundColor: '#E30982' },
-  cartBadge: { backgroundColor: '#FF9100', color: colours.white },
+  ordersBadge: { backgroundColor: colours.ordersBadge },
+  cartBadge: { backgroundColor: colours.cartBadge, color: colours.white },
   homeTab: { alignItems: 'center', justifyContent: 'center' },
   homeButton: { alignItems: 'center', top: -30 },
   homeCircle: {

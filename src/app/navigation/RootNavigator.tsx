@@ -1,10 +1,9 @@
 import { DefaultTheme, type InitialState, NavigationContainer } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { translationVersion } from '../../localisation/translationTable';
 
 import { useNotification } from '../../notifications/useNotification';
-import { useCart } from '../../screens/shop/useCart';
 import { useAuth } from '../session/useAuth';
 import { useCrashReportUser } from '../useCrashReportUser';
 import { useStartupResources } from '../useStartupResources';
@@ -17,13 +16,7 @@ import { SignInStack } from './SignInStack';
 export function RootNavigator({ colorScheme }: { colorScheme: 'light' }) {
   const isLoadingComplete = useStartupResources();
   const { token, connectedUser, isSkipped } = useAuth();
-  const { initCart } = useCart();
   useNotification();
-
-  const initCartRef = useRef(initCart);
-  useEffect(() => {
-    void initCartRef.current();
-  }, []);
 
   useCrashReportUser(connectedUser);
 

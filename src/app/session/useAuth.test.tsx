@@ -1,15 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Sentry from '@sentry/react-native';
-import { act, renderHook } from '@testing-library/react-native';
+import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import * as ExpoSecureStore from 'expo-secure-store';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 
 import { clientClaims, makeJwt } from '../../../test/jwt';
 import { startRecordingServer, type RecordingServer } from '../../../test/recordingServer';
 import { AllProviders } from '../../../test/render';
 import { restoreSettings, servicesAt, setTestSettings } from '../../../test/settings';
-import { useCart } from '../../screens/shop/useCart';
+import { useCart } from '../../services/cart/useCart';
 import type { StoreSeed } from '../store/StoreProvider';
+import { registerSignOutCleanup } from './signOutCleanups';
 import { useAuth } from './useAuth';
 
 let server: RecordingServer;
@@ -41,23 +42,32 @@ function renderAuth(seed?: StoreSeed) {
 const sent = (path: string) => server.requests.filter((request) => request.url === path);
 
 describe('useAuth', () => {
-  it('logOut unregisters the device, keeps only the language, and signs out with an empty cart', async () => {
+  it('logOut erases the session, keeps only the language, runs the clean-ups, then unregisters the device', async () => {
     await AsyncStorage.multiSet([
       ['currentLang', 'fr-FR'],
       ['cart', JSON.stringify([line])],
       ['isSkipped', 'true'],
     ]);
-    await ExpoSecureStore.setItemAsync('token', validToken());
+    const stored = validToken();
+    await ExpoSecureStore.setItemAsync('token', stored);
+    const cleanup = jest.fn();
+    const unregister = registerSignOutCleanup(cleanup);
     const { result } = renderAuth({
       auth: { token: 'Bearer t', connectedUser: client, role: 'CLIENT', isSkipped: false },
       cart: { cart: [line] },
     });
 
-    await act(() => result.current.auth.logOut());
+    try {
+      await act(() => result.current.auth.logOut());
+    } finally {
+      unregister();
+    }
 
-    expect(sent('/client/api/v1/user-device/').map((request) => JSON.parse(request.body))).toEqual([
-      { userId: 3, token: null },
-    ]);
+    // Sent after the token was erased, with the token it had.
+    await waitFor(() => expect(sent('/client/api/v1/user-device/')).toHaveLength(1));
+    const [device] = sent('/client/api/v1/user-device/');
+    expect(JSON.parse(device?.body ?? '')).toEqual({ userId: 3, token: null });
+    expect(device?.headers.authorization).toBe(stored);
     expect(await AsyncStorage.getAllKeys()).toEqual(
       expect.arrayContaining(['currentLang', 'isSkipped']),
     );
@@ -66,9 +76,57 @@ describe('useAuth', () => {
     expect(await AsyncStorage.getItem('cart')).toBeNull();
     expect(await ExpoSecureStore.getItemAsync('token')).toBeNull();
     expect(Sentry.setUser).toHaveBeenCalledWith(null);
+    expect(cleanup).toHaveBeenCalledTimes(1);
     expect(result.current.auth).toMatchObject({ token: null, connectedUser: null, role: null });
     expect(result.current.auth.isSkipped).not.toBe(true);
-    expect(result.current.cart.cart).toEqual([]);
+    // The session clears no cart itself: that is the cart service's registered clean-up.
+    expect(result.current.cart.cart).toEqual([line]);
+  });
+
+  it('logOut is done while the back end has not answered the device unregistration', async () => {
+    server.reply({ hang: true });
+    await ExpoSecureStore.setItemAsync('token', validToken());
+    const { result } = renderAuth({
+      auth: { token: 'Bearer t', connectedUser: client, role: 'CLIENT', isSkipped: false },
+    });
+
+    await act(() => result.current.auth.logOut());
+
+    expect(result.current.auth).toMatchObject({ token: null, connectedUser: null });
+    expect(await ExpoSecureStore.getItemAsync('token')).toBeNull();
+    await waitFor(() => expect(sent('/client/api/v1/user-device/')).toHaveLength(1));
+  });
+
+  it('a cart change does not draw a consumer of useAuth again', async () => {
+    const drawn = jest.fn();
+    function SessionReader() {
+      const { connectedUser } = useAuth();
+      drawn(connectedUser);
+      return null;
+    }
+    function CartEmptier() {
+      const { emptyCart, cart } = useCart();
+      useEffect(() => {
+        if (cart.length > 0) emptyCart();
+      }, [cart, emptyCart]);
+      return null;
+    }
+    const seen: number[] = [];
+    function CartWatcher() {
+      seen.push(useCart().cartCount);
+      return null;
+    }
+    render(
+      <AllProviders seed={{ auth: { connectedUser: client }, cart: { cart: [line] } }}>
+        <SessionReader />
+        <CartWatcher />
+        <CartEmptier />
+      </AllProviders>,
+    );
+
+    await waitFor(() => expect(seen.at(-1)).toBe(0));
+    expect(seen[0]).toBe(1);
+    expect(drawn).toHaveBeenCalledTimes(1);
   });
 
   it('logOut without a stored language stores none', async () => {
@@ -83,6 +141,7 @@ describe('useAuth', () => {
       guest.result.current.auth.saveNotificationToken({ token: 'push-1', os: 'ANDROID' }),
     );
     expect(server.requests).toHaveLength(0);
+    guest.unmount();
 
     const signedIn = renderAuth({ auth: { token: 'Bearer t', connectedUser: client } });
     server.reply({ status: 500 });

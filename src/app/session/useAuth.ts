@@ -1,15 +1,22 @@
 import { useCallback, useMemo } from 'react';
 
-import { useCart } from '../../screens/shop/useCart';
-import { reinitialiseChatConnection } from '../../screens/truck/chatConnection';
 import { UserApi } from '../../services/api/UserApi';
+import type { RequestOptions } from '../../services/httpClient';
 import { clearCrashReportUser } from '../crashReporting';
 import { DataKey } from '../enums';
-import { clearData, clearSecureData, getData, storeData, storeSecureData } from '../storage';
+import {
+  clearData,
+  clearSecureData,
+  getData,
+  getSecureData,
+  storeData,
+  storeSecureData,
+} from '../storage';
 import { ActionType } from '../store/ActionType';
 import { Context } from '../store/authSlice';
 import { useSlice } from '../store/useSlice';
 import { decodeJwt } from './decodeJwt';
+import { runSignOutCleanups } from './signOutCleanups';
 
 /** The device's push registration, joined with the client's id when sent. */
 export interface NotificationRegistration {
@@ -23,7 +30,6 @@ export interface NotificationRegistration {
  */
 export function useAuth() {
   const [state, dispatch] = useSlice(Context, 'useAuth');
-  const { emptyCart } = useCart();
   const clientId = state.connectedUser?.id;
 
   const checkSkipped = useCallback(async (): Promise<boolean> => {
@@ -57,36 +63,50 @@ export function useAuth() {
     [clientId],
   );
 
+  /**
+   * Ends the session on the device first: the token is erased and the sign-in screens show at
+   * once, whatever the network does. The back end hears of it afterwards, unawaited, with the
+   * token read before it was erased.
+   */
   const logOut = useCallback(async (): Promise<void> => {
-    await saveNotificationToken(null);
-    void reinitialiseChatConnection().catch((error: unknown) => console.log(error));
+    const token = await getSecureData(DataKey.token);
+    await clearSecureData(DataKey.token);
     const language = await getData(DataKey.currentLang);
     await clearData();
-    await clearSecureData(DataKey.token);
     await unSkip();
     if (language !== undefined) await storeData(DataKey.currentLang, language);
     clearCrashReportUser();
     dispatch({ type: ActionType.LOG_OUT });
-    // The next person on the device must not see the previous customer's cart.
-    emptyCart();
-  }, [dispatch, emptyCart, saveNotificationToken, unSkip]);
+    runSignOutCleanups();
+    if (clientId !== null && clientId !== undefined) {
+      // The answer is ignored, like every device registration.
+      void UserApi.saveUserDevice(
+        { userId: clientId, token: null },
+        token ? { Authorization: token } : undefined,
+      );
+    }
+  }, [clientId, dispatch, unSkip]);
 
-  const refreshUser = useCallback(async (): Promise<void> => {
-    const decoded = await decodeJwt();
-    const skipped = await checkSkipped();
-    if (decoded === null && !skipped) {
-      await logOut();
-      return;
-    }
-    dispatch({ type: ActionType.SET_ROLE, payload: decoded?.role ?? undefined });
-    dispatch({ type: ActionType.SET_TOKEN, payload: decoded?.token ?? undefined });
-    if (decoded !== null) {
-      const response = await UserApi.getMe();
-      if (response.ok) dispatch({ type: ActionType.SET_CONNECTED_USER, payload: response.data });
-    } else {
-      dispatch({ type: ActionType.SET_CONNECTED_USER, payload: null });
-    }
-  }, [checkSkipped, dispatch, logOut]);
+  /** `options` limit the client fetch (start-up passes its shorter limit). */
+  const refreshUser = useCallback(
+    async (options?: RequestOptions): Promise<void> => {
+      const decoded = await decodeJwt();
+      const skipped = await checkSkipped();
+      if (decoded === null && !skipped) {
+        await logOut();
+        return;
+      }
+      dispatch({ type: ActionType.SET_ROLE, payload: decoded?.role ?? undefined });
+      dispatch({ type: ActionType.SET_TOKEN, payload: decoded?.token ?? undefined });
+      if (decoded !== null) {
+        const response = await UserApi.getMe(options);
+        if (response.ok) dispatch({ type: ActionType.SET_CONNECTED_USER, payload: response.data });
+      } else {
+        dispatch({ type: ActionType.SET_CONNECTED_USER, payload: null });
+      }
+    },
+    [checkSkipped, dispatch, logOut],
+  );
 
   const storeToken = useCallback(
     async (token: string): Promise<void> => {

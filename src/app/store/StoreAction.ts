@@ -1,4 +1,4 @@
-import type { CartItem } from '../../screens/shop/CartItem';
+import type { CartItem } from './CartItem';
 import type { AppConfig, Client } from '../../services/records';
 import type { ActionType } from './ActionType';
 

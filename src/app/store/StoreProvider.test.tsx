@@ -4,7 +4,7 @@ import { AccessibilityInfo, Text } from 'react-native';
 import { renderWithProviders } from '../../../test/render';
 import { useAppConfig } from '../useAppConfig';
 import { useAuth } from '../session/useAuth';
-import { useCart } from '../../screens/shop/useCart';
+import { useCart } from '../../services/cart/useCart';
 import { useLoader } from './useLoader';
 
 describe('StoreProvider', () => {

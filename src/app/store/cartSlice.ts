@@ -1,6 +1,6 @@
 import { createContext } from 'react';
 
-import type { CartItem } from '../../screens/shop/CartItem';
+import type { CartItem } from './CartItem';
 import { ActionType } from './ActionType';
 import type { SliceStore, StoreAction } from './StoreAction';
 

@@ -1,4 +1,4 @@
-import type { CartItem } from '../../screens/shop/CartItem';
+import type { CartItem } from './CartItem';
 import { ActionType } from './ActionType';
 import { appConfigReducer, initialAppConfigState } from './appConfigSlice';
 import { authReducer, initialAuthState } from './authSlice';

@@ -1,7 +1,9 @@
 import { apiClient } from '../apiClient';
 import { Endpoints } from '../Endpoints';
+import type { RequestOptions } from '../httpClient';
 import type { AppConfig } from '../records';
 
 export const AppConfigApi = {
-  getAppConfig: () => apiClient.get<AppConfig>(`${Endpoints.WADRO_DRIVER}/api/v1/appConfig`),
+  getAppConfig: (options?: RequestOptions) =>
+    apiClient.get<AppConfig>(`${Endpoints.WADRO_DRIVER}/api/v1/appConfig`, undefined, options),
 };

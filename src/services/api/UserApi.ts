@@ -7,6 +7,7 @@ import type {
   ProfileUpdate,
 } from '../bodies';
 import { Endpoints } from '../Endpoints';
+import type { RequestHeaders, RequestOptions } from '../httpClient';
 import type { Client, Driver, DriverLocation, User } from '../records';
 import { queryValue, segment } from '../urlParts';
 
@@ -14,10 +15,11 @@ const users = () => `${Endpoints.KEBO_STORE}/api/v1/users/`;
 const clients = () => `${Endpoints.WADRO_CLIENT}/api/v1/clients/`;
 
 export const UserApi = {
-  getMe: () => apiClient.get<Client>(`${clients()}me`),
+  getMe: (options?: RequestOptions) => apiClient.get<Client>(`${clients()}me`, undefined, options),
   updateLogo: (upload: LogoUpload) => apiClient.patch<Client>(`${clients()}logo/`, upload),
-  saveUserDevice: (registration: DeviceRegistration) =>
-    apiClient.post<unknown>(`${Endpoints.WADRO_CLIENT}/api/v1/user-device/`, registration),
+  /** `headers` can carry a token that is no longer stored (the device is unregistered at sign-out). */
+  saveUserDevice: (registration: DeviceRegistration, headers?: RequestHeaders) =>
+    apiClient.post<unknown>(`${Endpoints.WADRO_CLIENT}/api/v1/user-device/`, registration, headers),
   checkUserExist: (phone: string) =>
     apiClient.get<boolean>(`${users()}check-exist/${segment(phone)}`),
   generateCode: (phone: string) =>
