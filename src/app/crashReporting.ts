@@ -1,6 +1,6 @@
 import * as Sentry from '@sentry/react-native';
 
-import type { Client } from '../services/records';
+import { type Client, readText } from '../services/records';
 import { getSetting } from './settings';
 
 let started = false;
@@ -22,9 +22,21 @@ export function initCrashReporting(): boolean {
 export function setCrashReportUser(client: Client): void {
   Sentry.setUser({
     id: String(client.id),
-    email: client.user?.email ?? undefined,
-    username: client.user?.username ?? undefined,
+    email: readText(client.user?.email) ?? undefined,
+    username: readText(client.user?.username) ?? undefined,
   });
+}
+
+/** Reports an error that reached the screen, with the components it was thrown in. */
+export function reportCrash(error: unknown, componentStack?: string | null): void {
+  try {
+    Sentry.captureException(error, {
+      contexts: { react: { componentStack: componentStack ?? '' } },
+    });
+  } catch (failure) {
+    // Reporting must never add a second crash to the first.
+    console.log(failure);
+  }
 }
 
 export function clearCrashReportUser(): void {

@@ -1,4 +1,4 @@
-import { FontAwesome5 } from '@expo/vector-icons';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import {
@@ -15,6 +15,7 @@ import {
 import { useAuth } from '../app/session/useAuth';
 import { IMLocalized } from '../localisation/IMLocalized';
 import { isRightToLeft } from '../localisation/isRightToLeft';
+import { readText } from '../services/records';
 import { appImages } from './appImages';
 import { colours } from './colours';
 import { CostumeIcon } from './CostumeIcon';
@@ -53,7 +54,7 @@ function Greeting() {
       </View>
     );
   }
-  const picture = connectedUser.logo?.link;
+  const picture = readText(connectedUser.logo?.link);
   return (
     <View style={[styles.row, styles.spread]} testID="header-row">
       <View style={styles.greeting} testID="header-greeting">
@@ -69,7 +70,7 @@ function Greeting() {
           )}
         </View>
         <Text numberOfLines={1} style={styles.greetingText}>
-          {`${IMLocalized('Hi')}, ${connectedUser.user?.name ?? ''}`}
+          {`${IMLocalized('Hi')}, ${readText(connectedUser.user?.name) ?? ''}`}
         </Text>
       </View>
       <Image

@@ -1,6 +1,6 @@
-import { readCoordinate } from './records';
+import { readCoordinate, readList, readNumber, readRecord, readText } from './records';
 
-describe('readCoordinate', () => {
+describe('readNumber and readCoordinate', () => {
   it.each([
     [25.2, 25.2],
     ['25.2', 25.2],
@@ -12,8 +12,29 @@ describe('readCoordinate', () => {
     [null, null],
     [undefined, null],
     [Number.NaN, null],
+    [Number.POSITIVE_INFINITY, null],
+    [true, null],
+    [false, null],
+    [[], null],
+    [[7], null],
     [{}, null],
   ])('reads %p as %p', (value, expected) => {
+    expect(readNumber(value)).toBe(expected);
     expect(readCoordinate(value)).toBe(expected);
+  });
+});
+
+describe('readText, readList and readRecord', () => {
+  it.each([
+    ['Eau', 'Eau', [], null],
+    ['', '', [], null],
+    [7, null, [], null],
+    [null, null, [], null],
+    [[1], null, [1], null],
+    [{ a: 1 }, null, [], { a: 1 }],
+  ])('read %p', (value, text, list, record) => {
+    expect(readText(value)).toBe(text);
+    expect(readList(value)).toEqual(list);
+    expect(readRecord(value)).toEqual(record);
   });
 });

@@ -13,10 +13,19 @@ describe('avatarTitle', () => {
     expect(avatarTitle({ name })).toBe(initials);
   });
 
-  it('gives no initials without a record', () => {
-    expect(avatarTitle(undefined)).toBe('');
-    expect(avatarTitle(null)).toBe('');
-  });
+  it.each([undefined, null, 42, 'Aminetou', []])(
+    'gives no initials without a record: %p',
+    (record) => {
+      expect(avatarTitle(record)).toBe('');
+    },
+  );
+
+  it.each([42, true, ['Aminetou Sidi'], { first: 'Aminetou' }])(
+    'treats a name that is not a text as no name: %p',
+    (name) => {
+      expect(avatarTitle({ name })).toBe('');
+    },
+  );
 });
 
 describe('isNum', () => {

@@ -10,7 +10,15 @@ import { IMLocalized } from '../../localisation/IMLocalized';
 import { CategoryApi } from '../../services/api/CategoryApi';
 import { ProductApi } from '../../services/api/ProductApi';
 import { UserApi } from '../../services/api/UserApi';
-import type { Media } from '../../services/records';
+import {
+  type Category,
+  type DriverLocation,
+  type Product,
+  readNumber,
+  readRecord,
+  readRecords,
+  readText,
+} from '../../services/records';
 import { useApi } from '../../services/useApi';
 import { useAuth } from '../../app/session/useAuth';
 import { useAppConfig } from '../../app/useAppConfig';
@@ -22,7 +30,18 @@ const nouakchott = { latitude: 18.0735, longitude: -15.9582 };
 interface Tile {
   key: string;
   title: string;
-  picture?: Media | null;
+  /** The picture's address, when the record holds one as a text. */
+  picture: string | null;
+}
+
+// Unique by place even when a garbled list repeats or omits ids.
+function tileKey(id: unknown, index: number): string {
+  return `${index}:${readNumber(id) ?? ''}`;
+}
+
+/** The address of a picture record; records of the wrong shape have none. */
+function pictureLink(picture: unknown): string | null {
+  return readText(readRecord(picture)?.link);
 }
 
 function TileRow({ title, tiles, testID }: { title: string; tiles: Tile[]; testID: string }) {
@@ -32,8 +51,8 @@ function TileRow({ title, tiles, testID }: { title: string; tiles: Tile[]; testI
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         {tiles.map((tile) => (
           <View key={tile.key} style={styles.tile}>
-            {tile.picture?.link ? (
-              <Image source={{ uri: tile.picture.link }} style={styles.picture} />
+            {tile.picture ? (
+              <Image source={{ uri: tile.picture }} style={styles.picture} />
             ) : (
               <View style={styles.picture} />
             )}
@@ -80,29 +99,29 @@ function TruckSide({ shopOpen }: { shopOpen: boolean }) {
       <TileRow
         title={IMLocalized('Truck categories')}
         testID="home-truck-categories"
-        tiles={(categories.data ?? []).map((category, index) => ({
-          key: String(category.id ?? index),
-          title: category.name ?? '',
-          picture: category.image,
+        tiles={readRecords<Category>(categories.data).map((category, index) => ({
+          key: tileKey(category.id, index),
+          title: readText(category.name) ?? '',
+          picture: pictureLink(category.image),
         }))}
       />
       <TileRow
         title={IMLocalized('Trucks nearby')}
         testID="home-nearby-trucks"
-        tiles={(trucks.data ?? []).map((entry, index) => ({
-          key: String(entry.driver?.id ?? index),
-          title: `${entry.driver?.user?.name ?? ''} · ${entry.wadroModel?.name ?? ''}`,
-          picture: entry.wadroModel?.category?.image,
+        tiles={readRecords<DriverLocation>(trucks.data).map((entry, index) => ({
+          key: tileKey(entry.driver?.id, index),
+          title: `${readText(entry.driver?.user?.name) ?? ''} · ${readText(entry.wadroModel?.name) ?? ''}`,
+          picture: pictureLink(entry.wadroModel?.category?.image),
         }))}
       />
       {shopOpen ? (
         <TileRow
           title={IMLocalized('Products')}
           testID="home-products"
-          tiles={(products.data ?? []).map((product, index) => ({
-            key: String(product.id ?? index),
-            title: product.name ?? '',
-            picture: product.thumbnail,
+          tiles={readRecords<Product>(products.data).map((product, index) => ({
+            key: tileKey(product.id, index),
+            title: readText(product.name) ?? '',
+            picture: pictureLink(product.thumbnail),
           }))}
         />
       ) : null}
