@@ -1,4 +1,13 @@
-import { type APIRequestContext, type Page, expect, test as base } from '@playwright/test';
+import { AxeBuilder } from '@axe-core/playwright';
+import {
+  type APIRequestContext,
+  type Page,
+  type TestInfo,
+  expect,
+  test as base,
+} from '@playwright/test';
+
+import { seedAccounts } from '../local-backend/src/db/seedAccounts';
 
 // The browser cannot resolve outside hosts, so requests to them (crash
 // reporting, remote fonts) fail by design. Everything else is a real fault.
@@ -7,6 +16,8 @@ const expectedConsoleErrors = [/net::ERR_NAME_NOT_RESOLVED/];
 type Fixtures = {
   /** Uncaught exceptions and console errors seen during the test. */
   browserErrors: string[];
+  /** Checks the screen the journey ended on with axe (see `checkA11y`). */
+  a11yAtEnd: void;
 };
 
 export const test = base.extend<Fixtures>({
@@ -36,6 +47,16 @@ export const test = base.extend<Fixtures>({
     },
     { auto: true },
   ],
+  a11yAtEnd: [
+    async ({ page }, use, testInfo) => {
+      await use();
+      // A failed journey is reported as it failed; the screen it stopped on says little.
+      if (testInfo.status !== testInfo.expectedStatus || page.isClosed()) return;
+      if (!page.url().startsWith('http')) return;
+      await checkA11y(page);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
@@ -62,12 +83,175 @@ export async function withDeviceState(page: Page, state: DeviceState): Promise<v
   }, state);
 }
 
-/** Signs a seeded account in at the back end and returns the token as the app would store it. */
-export async function tokenFor(request: APIRequestContext, phone: string): Promise<string> {
+const seedPassword = process.env.LOCAL_SEED_PASSWORD || 'wadro-demo-1';
+
+/** Signs an account in at the back end and returns the token as the app would store it. */
+export async function tokenFor(
+  request: APIRequestContext,
+  phone: string,
+  password = seedPassword,
+): Promise<string> {
   const response = await request.post(`${backendOrigin}/store/login`, {
-    data: { username: phone, password: process.env.LOCAL_SEED_PASSWORD || 'wadro-demo-1' },
+    data: { username: phone, password },
   });
   const token = response.headers()['authorization'];
   if (response.status() !== 200 || !token) throw new Error(`sign-in failed: ${response.status()}`);
   return token;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Accounts of a journey's own. Journeys run in parallel and repeated against one back end, which
+// keeps what they did (verified phones, used codes, sign-in throttles per account), so a journey
+// that changes or counts against an account signs up its own.
+
+/** Mobile numbers as the sign-in form takes them: calling code and the national part. */
+const numberPlans = {
+  MR: { callingCode: '+222', prefix: '4' },
+  AE: { callingCode: '+971', prefix: '50' },
+} as const;
+
+export type AccountRegion = keyof typeof numberPlans;
+
+const seededPhones = new Set<string>(Object.values(seedAccounts).map(({ phone }) => phone));
+let numbersTaken = 0;
+
+export interface PhoneNumber {
+  /** The full number, as the back end stores it. */
+  phone: string;
+  /** What a person types in the form's phone field after picking the region. */
+  national: string;
+}
+
+/**
+ * A number no other journey of this run uses: each worker process numbers its own, and worker
+ * indexes are unique within a run, which gets a fresh back end.
+ */
+export function uniquePhone(testInfo: TestInfo, region: AccountRegion = 'MR'): PhoneNumber {
+  const { callingCode, prefix } = numberPlans[region];
+  for (;;) {
+    numbersTaken += 1;
+    const worker = String(testInfo.workerIndex % 1000).padStart(3, '0');
+    const serial = String(numbersTaken % 10_000).padStart(4, '0');
+    const national = `${prefix}${worker}${serial}`;
+    const phone = `${callingCode}${national}`;
+    if (!seededPhones.has(phone)) return { phone, national };
+  }
+}
+
+export interface Account extends PhoneNumber {
+  name: string;
+  password: string;
+}
+
+/**
+ * Signs a new client up through the back end's API. Verified on request, by the SMS code the
+ * back end sends, as the app would do it.
+ */
+export async function signUpAccount(
+  request: APIRequestContext,
+  testInfo: TestInfo,
+  { verified = false, region = 'MR' }: { verified?: boolean; region?: AccountRegion } = {},
+): Promise<Account> {
+  const number = uniquePhone(testInfo, region);
+  const account: Account = { ...number, name: 'Fatimetou Test', password: 'journey-pass-1' };
+  const signUp = await request.post(`${backendOrigin}/client/signup`, {
+    data: {
+      user: {
+        name: account.name,
+        email: null,
+        password: account.password,
+        tel: account.phone,
+        username: account.phone,
+      },
+      client: { isArchived: false },
+    },
+  });
+  expect(signUp.status(), `sign-up of ${account.phone}`).toBe(201);
+  if (verified) {
+    const since = Date.now();
+    const users = `${backendOrigin}/store/api/v1/users`;
+    const sent = await request.post(`${users}/generate-code/${encodeURIComponent(account.phone)}`);
+    expect(sent.ok(), 'code sent').toBe(true);
+    const code = await smsCodeSince(request, account.phone, since);
+    const check = await request.post(`${users}/check-code/`, {
+      data: { tel: account.phone, code },
+    });
+    expect(check.ok(), 'code accepted').toBe(true);
+  }
+  return account;
+}
+
+interface SmsMessage {
+  code?: string;
+  createdAt: string;
+}
+
+/**
+ * Waits for the SMS code the back end sent to `phone` at or after `since` (a `Date.now()` taken
+ * before the step that asks for it): the screen may show the code step before the request that
+ * sends the code has finished, and an older code has been replaced by then.
+ */
+export async function smsCodeSince(
+  request: APIRequestContext,
+  phone: string,
+  since: number,
+): Promise<string> {
+  let code: string | undefined;
+  await expect
+    .poll(
+      async () => {
+        const response = await request.get(
+          `${backendOrigin}/dev/sms?phone=${encodeURIComponent(phone)}`,
+        );
+        const outbox = (await response.json()) as SmsMessage[];
+        // Newest first.
+        code = outbox.find(
+          (message) => message.code && Date.parse(message.createdAt) >= since,
+        )?.code;
+        return code;
+      },
+      { message: `an SMS code to ${phone} sent during this step` },
+    )
+    .toBeTruthy();
+  return code ?? '';
+}
+
+// ---------------------------------------------------------------------------------------------
+// Accessibility: axe on the screens journeys visit. Critical findings fail the journey; serious
+// ones are printed (once per worker) and kept as annotations on the test.
+
+const printedFindings = new Set<string>();
+
+/** The screens on show, by their test ids ("login-screen"), to name findings by. */
+async function shownScreens(page: Page): Promise<string> {
+  const ids = await page
+    .locator('[data-testid$="-screen"]:visible')
+    .evaluateAll((elements) => elements.map((element) => element.getAttribute('data-testid')));
+  return ids.length > 0 ? ids.join(' + ') : new URL(page.url()).pathname;
+}
+
+/**
+ * Runs axe on the page as it is now. Call it once a screen has drawn (after its `toBeVisible`);
+ * `screen` names it in the report, by default the screens on show.
+ */
+export async function checkA11y(page: Page, screen?: string): Promise<void> {
+  const testInfo = test.info();
+  const label = screen ?? (await shownScreens(page));
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const describe = (violation: (typeof violations)[number]) => {
+    const targets = violation.nodes.map((node) => node.target.join(' ')).slice(0, 5);
+    const more = violation.nodes.length > targets.length ? ` (+${violation.nodes.length - 5})` : '';
+    return `${violation.id}: ${violation.help} [${targets.join(', ')}${more}]`;
+  };
+
+  for (const violation of violations.filter(({ impact }) => impact === 'serious')) {
+    const finding = `${label}: ${describe(violation)}`;
+    testInfo.annotations.push({ type: 'axe serious', description: finding });
+    if (!printedFindings.has(finding)) {
+      printedFindings.add(finding);
+      console.log(`axe serious — ${finding}`);
+    }
+  }
+  const critical = violations.filter(({ impact }) => impact === 'critical').map(describe);
+  expect(critical, `critical accessibility findings on ${label}`).toEqual([]);
 }

@@ -1,9 +1,12 @@
-import { seedAccounts } from '../local-backend/src/db/seedAccounts';
-import { backendOrigin, expect, test, tokenFor, withDeviceState } from './fixtures';
+import { backendOrigin, expect, signUpAccount, test, tokenFor, withDeviceState } from './fixtures';
 
 test.describe('session restore on the local back end', () => {
-  test('a seeded account is restored from its stored token', async ({ page, request }) => {
-    const token = await tokenFor(request, seedAccounts.verified.phone);
+  test('a signed-in account is restored from its stored token', async ({
+    page,
+    request,
+  }, testInfo) => {
+    const account = await signUpAccount(request, testInfo, { verified: true });
+    const token = await tokenFor(request, account.phone, account.password);
     await withDeviceState(page, { token, values: { isSkipped: 'false' } });
     const me = page.waitForRequest(
       (sent) => sent.url() === `${backendOrigin}/client/api/v1/clients/me`,
@@ -40,33 +43,19 @@ test.describe('session restore on the local back end', () => {
   test("the browser's fetch reports an unverified sign-in as 302 instead of following it", async ({
     page,
     request,
-  }) => {
-    // An account of its own: another journey verifies the seeded unverified one.
-    const phone = `+2223${String(Date.now()).slice(-7)}`;
-    const signUp = await request.post(`${backendOrigin}/client/signup`, {
-      data: {
-        user: {
-          name: 'Fatimetou Test',
-          email: null,
-          password: 'wadro-demo-1',
-          tel: phone,
-          username: phone,
-        },
-        client: { isArchived: false },
-      },
-    });
-    expect(signUp.ok()).toBe(true);
+  }, testInfo) => {
+    const { phone, password } = await signUpAccount(request, testInfo);
     await page.goto('/');
     const status = await page.evaluate(
-      async ([origin, phone]) => {
+      async ([origin, phone, password]) => {
         const response = await fetch(`${origin}/store/login`, {
           method: 'POST',
           headers: { 'Content-Type': 'application/json' },
-          body: JSON.stringify({ username: phone, password: 'wadro-demo-1' }),
+          body: JSON.stringify({ username: phone, password }),
         });
         return response.status;
       },
-      [backendOrigin, phone],
+      [backendOrigin, phone, password],
     );
     expect(status).toBe(302);
   });

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { checkA11y, expect, test } from './fixtures';
 
 test.describe('startup', () => {
   // A first launch: nothing stored from an earlier session.
@@ -18,6 +18,7 @@ test.describe('startup', () => {
     const notFound = page.getByTestId('not-found-screen');
     await expect(notFound).toBeVisible();
     await expect(page.getByTestId('home-screen')).toBeHidden();
+    await checkA11y(page, 'not found');
 
     await notFound.getByRole('link').click();
 

@@ -1,9 +1,10 @@
-import { expect, test } from './fixtures';
+import { checkA11y, expect, test } from './fixtures';
 
 test.describe('main tabs', () => {
   test('a guest who taps the account tab lands on the login screen', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByTestId('home-screen')).toBeVisible();
+    await checkA11y(page, 'home (guest)');
 
     await page.getByTestId('tab-account').click();
 
