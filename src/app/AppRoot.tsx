@@ -3,12 +3,15 @@ import { LogBox, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { colours } from '../components/colours';
 import { ToastHost } from '../components/ToastHost';
 import { initRelativeTime } from '../localisation/initRelativeTime';
 import { initTranslation } from '../localisation/initTranslation';
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppStatusBar } from './AppStatusBar';
 import { initCrashReporting } from './crashReporting';
 import { DataKey, LangEnum } from './enums';
+import { AppServices } from './navigation/AppServices';
 import { RootNavigator } from './navigation/RootNavigator';
 import { getData } from './storage';
 import { StoreProvider } from './store/StoreProvider';
@@ -37,7 +40,11 @@ export function AppRoot() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider style={styles.frame}>
         <StoreProvider>
-          <RootNavigator colorScheme="light" />
+          {/* Outside the boundary: a retry draws the screens again, not the cart load. */}
+          <AppServices />
+          <AppErrorBoundary>
+            <RootNavigator colorScheme="light" />
+          </AppErrorBoundary>
           <AppStatusBar />
         </StoreProvider>
         <ToastHost />
@@ -48,5 +55,5 @@ export function AppRoot() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  frame: { flex: 1, backgroundColor: '#FFF' },
+  frame: { flex: 1, backgroundColor: colours.white },
 });

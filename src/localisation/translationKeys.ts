@@ -34,6 +34,10 @@ export const translationKeys: readonly string[] = [
   'Canceled',
   'Delivered',
   'Incomplete',
+  // The error screen (looked up through a fallback to English)
+  'An error occurred!',
+  'Try again',
+  'logout',
   // Notifications
   'No notification yet !',
   'stay tuned! Notification about your activity will show up here',
