@@ -1,5 +1,6 @@
 import { I18nManager } from 'react-native';
 
+import frShipped from '../../local-backend/i18n/fr.json';
 import { startRecordingServer, type RecordingServer } from '../../test/recordingServer';
 import { restoreSettings, setTestSettings } from '../../test/settings';
 import { IMLocalized } from './IMLocalized';
@@ -11,68 +12,111 @@ beforeAll(async () => {
   server = await startRecordingServer();
 });
 afterAll(() => server.close());
-beforeEach(() => {
+beforeEach(async () => {
+  setTestSettings({ TRANSLATIONS_URL: `${server.baseUrl}/i18n`, API_TIMEOUT_MS: '2000' });
+  await initTranslation('xx-XX'); // an empty table: each case starts with nothing installed
   server.requests.length = 0;
-  setTestSettings({ TRANSLATIONS_URL: `${server.baseUrl}/i18n` });
 });
 afterEach(restoreSettings);
 
 const dictionaries: Record<string, Record<string, unknown>> = {
   '/i18n/fr.json': {
-    login: 'Connexion',
+    login: 'Connexion (service)',
     Hi: 'Bonjour',
     'Hello %{name}': 'Bonjour %{name}',
     trap: 'missing text',
   },
   '/i18n/ar.json': { login: 'تسجيل الدخول' },
 };
-const serveDictionaries = () =>
+const serveDictionaries = (delayMs = 0) =>
   server.reply((request) =>
     request.url in dictionaries
-      ? { body: JSON.stringify(dictionaries[request.url]) }
+      ? { body: JSON.stringify(dictionaries[request.url]), delayMs }
       : { status: 404, body: '{"message":"no"}' },
   );
 
+/** Resolves at the next installed dictionary. */
+const nextDictionary = () =>
+  new Promise<void>((resolve) => {
+    const stop = translationVersion.subscribe(() => {
+      stop();
+      resolve();
+    });
+  });
+
 describe('translations', () => {
-  it('shows the translation, or the key when there is none or it reads "missing"', async () => {
+  it("shows the service's text over the shipped one, the shipped one where the service has none, else the key", async () => {
     serveDictionaries();
     await initTranslation('fr-FR');
 
     expect(server.requests.map((request) => request.url)).toEqual(['/i18n/fr.json']);
-    expect(IMLocalized('login')).toBe('Connexion');
-    expect(IMLocalized('Not in the dictionary')).toBe('Not in the dictionary');
+    expect(IMLocalized('login')).toBe('Connexion (service)');
+    expect(IMLocalized('tel')).toBe(frShipped.tel);
+    expect(IMLocalized('Not in any dictionary')).toBe('Not in any dictionary');
     expect(IMLocalized('trap')).toBe('trap');
     expect(IMLocalized('Hello %{name}', { name: 'Aminetou' })).toBe('Bonjour Aminetou');
     expect(IMLocalized('Hello %{name}', { name: 'Sidi' })).toBe('Bonjour Sidi');
   });
 
-  it('redraws with the new dictionary: texts looked up before it came are not kept', async () => {
-    server.reply({ hang: true });
-    setTestSettings({ API_TIMEOUT_MS: '100' });
-    await initTranslation('en-EN'); // the service does not answer: an empty dictionary
-    expect(IMLocalized('login')).toBe('login');
-
-    serveDictionaries();
+  it.each([
+    { case: 'never answers', settings: { API_TIMEOUT_MS: '150' }, hang: true },
+    { case: 'cannot be reached', settings: { TRANSLATIONS_URL: 'http://127.0.0.1:9/i18n' } },
+    { case: 'answers an error', settings: {} },
+  ])('shows the shipped texts, never a raw key, when the service $case', async (fault) => {
+    server.reply(fault.hang ? { hang: true } : { status: 503, body: '{}' });
+    setTestSettings(fault.settings);
     const redraw = jest.fn();
     const unsubscribe = translationVersion.subscribe(redraw);
-    const arriving = initTranslation('fr-FR');
-    expect(IMLocalized('Hi')).toBe('Hi'); // asked while the dictionary is on its way
-    await arriving;
+
+    await expect(initTranslation('fr-FR')).resolves.toBeUndefined();
     unsubscribe();
 
-    expect(IMLocalized('Hi')).toBe('Bonjour');
+    expect(IMLocalized('login')).toBe(frShipped.login);
+    expect(IMLocalized('tel')).toBe(frShipped.tel);
+    // The service's failure changes nothing: no second redraw.
     expect(redraw).toHaveBeenCalledTimes(1);
   });
 
-  it('leaves every key as written when the translation service is unreachable', async () => {
-    setTestSettings({ TRANSLATIONS_URL: 'http://127.0.0.1:9/i18n' });
-    await expect(initTranslation('fr-FR')).resolves.toBeUndefined();
-    expect(IMLocalized('login')).toBe('login');
+  it('stands in with the shipped texts while the dictionary is on its way, then redraws once with it', async () => {
+    serveDictionaries(300);
+    const redraw = jest.fn();
+    const unsubscribe = translationVersion.subscribe(redraw);
+
+    const arriving = initTranslation('fr-FR');
+    await nextDictionary();
+    expect(IMLocalized('login')).toBe(frShipped.login);
+    expect(IMLocalized('Hi')).toBe(frShipped.Hi);
+
+    await arriving;
+    unsubscribe();
+    expect(IMLocalized('login')).toBe('Connexion (service)');
+    expect(redraw).toHaveBeenCalledTimes(2);
+  });
+
+  it("does not redraw when the service's dictionary is the shipped one", async () => {
+    server.reply({ body: JSON.stringify(frShipped) });
+    const redraw = jest.fn();
+    const unsubscribe = translationVersion.subscribe(redraw);
+    await initTranslation('fr-FR');
+    unsubscribe();
+    expect(redraw).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the language chosen last when an earlier one arrives after it', async () => {
+    server.reply((request) =>
+      request.url === '/i18n/fr.json'
+        ? { body: JSON.stringify(dictionaries[request.url]), delayMs: 300 }
+        : { body: JSON.stringify(dictionaries['/i18n/ar.json']) },
+    );
+    const first = initTranslation('fr-FR');
+    await initTranslation('ar-AR');
+    await first;
+    expect(IMLocalized('login')).toBe('تسجيل الدخول');
   });
 
   it.each([
     { language: 'ar-AR', rightToLeft: true, text: 'تسجيل الدخول' },
-    { language: 'fr-FR', rightToLeft: false, text: 'Connexion' },
+    { language: 'fr-FR', rightToLeft: false, text: 'Connexion (service)' },
     { language: 'xx-XX', rightToLeft: false, text: 'login' },
   ])('$language asks for right-to-left $rightToLeft', async ({ language, rightToLeft, text }) => {
     serveDictionaries();
