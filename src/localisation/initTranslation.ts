@@ -2,6 +2,7 @@ import { LangEnum } from '../app/enums';
 import type { Dictionary } from '../services/api/LanguageApi';
 import { clearLocalizedMemo } from './IMLocalized';
 import { setLayoutDirection } from './setLayoutDirection';
+import { setPageLanguage } from './setPageLanguage';
 import { shippedDictionaries } from './shippedDictionaries';
 import { translationGetters } from './translationGetters';
 import { i18n, translationVersion } from './translationTable';
@@ -36,6 +37,7 @@ export async function initTranslation(language: string = LangEnum.fr_FR): Promis
   const call = ++latestCall;
   clearLocalizedMemo();
   setLayoutDirection(language === LangEnum.ar_AR);
+  setPageLanguage(language);
   if (!isLanguage(language)) {
     install(language, {});
     return;

@@ -14,6 +14,8 @@ export const translationKeys: readonly string[] = [
   'Oops!',
   "This screen doesn't exist.",
   'Go to home screen!',
+  // Screen titles (the browser tab's title) not listed elsewhere
+  'Products',
   // Tabs
   'Categories',
   'Home',

@@ -9,9 +9,14 @@ import { useCrashReportUser } from '../useCrashReportUser';
 import { useStartupResources } from '../useStartupResources';
 import { linking } from './linking';
 import { MainStack } from './MainStack';
+import { documentTitle } from './screenTitles';
 import { isReadyRef, navigationRef } from './navigationRef';
 import { shouldShowMainStack } from './shouldShowMainStack';
 import { SignInStack } from './SignInStack';
+
+const documentTitleOptions = {
+  formatter: (_options: unknown, route: { name: string } | undefined) => documentTitle(route?.name),
+};
 
 export function RootNavigator({ colorScheme }: { colorScheme: 'light' }) {
   const isLoadingComplete = useStartupResources();
@@ -43,6 +48,8 @@ export function RootNavigator({ colorScheme }: { colorScheme: 'light' }) {
       ref={navigationRef}
       linking={linking}
       theme={theme}
+      // The browser tab names the screen in the language in force (the web only).
+      documentTitle={documentTitleOptions}
       onReady={() => {
         isReadyRef.current = true;
       }}

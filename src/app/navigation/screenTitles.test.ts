@@ -1,0 +1,25 @@
+import { initTranslation } from '../../localisation/initTranslation';
+import { translationKeys } from '../../localisation/translationKeys';
+import { restoreSettings, setTestSettings } from '../../../test/settings';
+import { documentTitle, screenTitles } from './screenTitles';
+
+describe("the browser tab's title", () => {
+  // Keys reached through a variable are checked against the dictionaries only when listed.
+  test('every screen title is a listed translation key', () => {
+    expect(translationKeys).toEqual(expect.arrayContaining(Object.values(screenTitles)));
+  });
+
+  test.each([
+    ['fr-FR', 'Profile', 'Profil – Wadro'],
+    ['ar-AR', 'TabHomeScreen', 'الرئيسية – Wadro'],
+    ['en-EN', 'ForgotPassword', 'Forgot password – Wadro'],
+    ['en-EN', 'NoSuchRoute', 'Wadro'],
+    ['en-EN', undefined, 'Wadro'],
+  ])('in %s, %s reads "%s"', async (language, route, title) => {
+    // The shipped dictionaries alone: the service is out of reach.
+    setTestSettings({ TRANSLATIONS_URL: 'http://127.0.0.1:9/i18n' });
+    await initTranslation(language);
+    restoreSettings();
+    expect(documentTitle(route)).toBe(title);
+  });
+});
