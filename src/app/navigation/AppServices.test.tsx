@@ -1,4 +1,5 @@
-import { act, render } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
 import { AllProviders } from '../../../test/render';
 import { useCart } from '../../services/cart/useCart';
@@ -7,41 +8,31 @@ import { AppServices } from './AppServices';
 
 const line = { product: { id: 4, name: 'Bidon', price: 12 }, quantity: 2 };
 
-type Session = { logOut: () => Promise<void>; cartCount: number };
-
-function Probe({ into }: { into: { current: Session | null } }) {
-  const { logOut } = useAuth();
-  const { cartCount } = useCart();
-  into.current = { logOut, cartCount };
-  return null;
-}
-
 function renderApp(withServices: boolean) {
-  const probe: { current: Session | null } = { current: null };
-  const view = render(
+  const wrapper = ({ children }: { children: ReactNode }) => (
     <AllProviders seed={{ cart: { cart: [line] } }}>
       {withServices ? <AppServices /> : null}
-      <Probe into={probe} />
-    </AllProviders>,
+      {children}
+    </AllProviders>
   );
-  return { probe, view };
+  return renderHook(() => ({ auth: useAuth(), cart: useCart() }), { wrapper });
 }
 
 describe('AppServices', () => {
+  // Without the services, nothing empties the cart: the session knows no cart of its own. This
+  // case also runs after the first, so a registration left behind by an unmount would show.
   it.each([
     { services: true, cartAfter: 0 },
     { services: false, cartAfter: 1 },
   ])(
     'with the services shown: $services, the cart after sign-out holds $cartAfter line(s)',
     async ({ services, cartAfter }) => {
-      const { probe } = renderApp(services);
-      expect(probe.current?.cartCount).toBe(1);
+      const { result } = renderApp(services);
+      expect(result.current.cart.cartCount).toBe(1);
 
-      await act(async () => {
-        await probe.current?.logOut();
-      });
+      await act(() => result.current.auth.logOut());
 
-      expect(probe.current?.cartCount).toBe(cartAfter);
+      expect(result.current.cart.cartCount).toBe(cartAfter);
     },
   );
 });
