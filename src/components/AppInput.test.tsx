@@ -2,8 +2,11 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
+import { isRightToLeft } from '../localisation/isRightToLeft';
 import { AppInput, type AppInputProps } from './AppInput';
 import { colours } from './colours';
+
+jest.mock('../localisation/isRightToLeft', () => ({ isRightToLeft: jest.fn(() => false) }));
 
 describe('AppInput', () => {
   it('hands the value, the change handler and the field options through to the text field', async () => {
@@ -28,7 +31,7 @@ describe('AppInput', () => {
     render(<NameField />);
     const field = screen.getByLabelText('name');
     expect(field).toHaveProp('secureTextEntry', true);
-    expect(field).toHaveProp('placeholderTextColor', colours.primary);
+    expect(field).toHaveProp('placeholderTextColor', colours.primaryText);
     expect(screen.getByText('user-icon')).toBeOnTheScreen();
 
     await user.type(field, 'i');
@@ -37,7 +40,7 @@ describe('AppInput', () => {
   });
 
   test.each<{ name: string; props: AppInputProps; label: string; placeholderColour: string }>([
-    { name: 'defaults', props: {}, label: 'tel', placeholderColour: colours.primary },
+    { name: 'defaults', props: {}, label: 'tel', placeholderColour: colours.primaryText },
     {
       name: "the caller's label and placeholder colour",
       props: { accessibilityLabel: 'phone number', placeholderTextColor: '#999' },
@@ -67,11 +70,21 @@ describe('AppInput', () => {
       />,
     );
     const field = screen.getByLabelText('search');
-    expect(field).toHaveStyle({ fontSize: 14, color: colours.primary });
+    expect(field).toHaveStyle({ fontSize: 14, color: colours.primaryText });
     expect(screen.getByTestId('search-frame')).toHaveStyle({
       width: '70%',
       height: 40,
       borderRadius: 8,
     });
+  });
+
+  test.each([
+    [false, 'left', 'ltr'],
+    [true, 'right', 'rtl'],
+  ] as const)('with right-to-left %p, starts its text and message on the %s', (rtl, textAlign, dir) => {
+    jest.mocked(isRightToLeft).mockReturnValue(rtl);
+    render(<AppInput placeholder="tel" value="+22211" errorMessage="required" />);
+    expect(screen.getByLabelText('tel')).toHaveStyle({ textAlign, writingDirection: dir });
+    expect(screen.getByText('required')).toHaveStyle({ textAlign });
   });
 });

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { isRightToLeft } from '../localisation/isRightToLeft';
 import { colours } from './colours';
 import { FontsEnum } from './FontsEnum';
 
@@ -39,11 +40,13 @@ export function AppInput({
   inputStyle,
   errorStyle,
   style,
-  placeholderTextColor = colours.primary,
+  placeholderTextColor = colours.primaryText,
   accessibilityLabel,
   ...inputProps
 }: AppInputProps) {
   const hasError = errorMessage !== undefined && errorMessage !== null && errorMessage !== '';
+  // The text and the placeholder start where the language reads from; phone numbers and codes too.
+  const direction = isRightToLeft() ? styles.rightToLeft : styles.leftToRight;
   return (
     <View style={[styles.container, !hasError && styles.containerWithoutError, containerStyle]}>
       <View
@@ -57,11 +60,11 @@ export function AppInput({
           accessibilityLabel={accessibilityLabel ?? inputProps.placeholder}
           placeholderTextColor={placeholderTextColor}
           {...inputProps}
-          style={[styles.input, inputStyle, style]}
+          style={[styles.input, direction, inputStyle, style]}
         />
         {rightIcon ? <View style={styles.icon}>{rightIcon}</View> : null}
       </View>
-      {hasError ? <Text style={[styles.error, errorStyle]}>{errorMessage}</Text> : null}
+      {hasError ? <Text style={[styles.error, direction, errorStyle]}>{errorMessage}</Text> : null}
     </View>
   );
 }
@@ -80,14 +83,19 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 10,
   },
-  icon: { marginRight: 10 },
+  // The space is on the side that faces the text (or the frame's end), in either direction.
+  icon: { marginEnd: 10 },
   input: {
     flex: 1,
+    // A browser's text field keeps an intrinsic width that would push the right icon out.
+    minWidth: 0,
     alignSelf: 'stretch',
     paddingVertical: 0,
     fontSize: 10,
     fontFamily: FontsEnum.Poppins_300Light,
-    color: colours.primary,
+    color: colours.primaryText,
   },
-  error: { width: 250, marginTop: 4, fontSize: 10, color: 'red' },
+  leftToRight: { textAlign: 'left', writingDirection: 'ltr' },
+  rightToLeft: { textAlign: 'right', writingDirection: 'rtl' },
+  error: { width: 250, marginTop: 4, fontSize: 10, color: colours.error },
 });

@@ -42,10 +42,13 @@ export interface DoneBtnProps extends Omit<PressableProps, 'style' | 'children' 
 
 const horizontal = { start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
 const enabledGradient: DoneBtnGradient = {
-  colors: ['#fdc799', colours.primary],
+  colors: [colours.primaryLight, colours.primary],
   ...horizontal,
 };
-const disabledGradient: DoneBtnGradient = { colors: ['#939393', '#c2c2c2'], ...horizontal };
+const disabledGradient: DoneBtnGradient = {
+  colors: [colours.disabledDark, colours.disabledLight],
+  ...horizontal,
+};
 
 /** The main action button: a 250 × 50 gradient face with a white bold title. */
 export function DoneBtn({

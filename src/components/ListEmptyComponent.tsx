@@ -47,6 +47,6 @@ const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   // A big glyph is lifted so that the message, not the picture, sits near the middle.
   glyph: { marginTop: -100 },
-  msg: { fontSize: 20, color: '#A3A3A3', textAlign: 'center' },
+  msg: { fontSize: 20, color: colours.emptyText, textAlign: 'center' },
   secondMsg: { fontSize: 16, color: colours.secondaryText, textAlign: 'center' },
 });

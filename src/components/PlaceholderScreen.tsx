@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { IMLocalized } from '../localisation/IMLocalized';
+import { colours } from './colours';
 import { ListEmptyComponent } from './ListEmptyComponent';
 import { SimpleHeader } from './SimpleHeader';
 
@@ -15,5 +16,5 @@ export function PlaceholderScreen({ title, testID }: { title: string; testID?: s
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#FFF' },
+  container: { flex: 1, backgroundColor: colours.white },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
+import { colours } from './colours';
 import { formatPrice } from './formatPrice';
 
 export interface PriceTextProps {
@@ -23,6 +24,6 @@ export function PriceText({ price, priceProps, currencyProps }: PriceTextProps) 
 }
 
 const styles = StyleSheet.create({
-  amount: { fontSize: 14, color: '#262626' },
-  currency: { fontSize: 10, color: '#262626' },
+  amount: { fontSize: 14, color: colours.text },
+  currency: { fontSize: 10, color: colours.text },
 });

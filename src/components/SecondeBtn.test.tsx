@@ -15,7 +15,8 @@ describe('SecondeBtn', () => {
       name: 'reversed',
       reversed: true,
       face: { backgroundColor: '#F8F8F8', borderColor: '#E39507', borderRadius: 12 },
-      titleColour: '#E39507',
+      // The orange border stays; the title takes the text shade, legible on the pale face.
+      titleColour: colours.primaryText,
     },
   ])('$name look', ({ reversed, face, titleColour }) => {
     render(<SecondeBtn title="skip" reversed={reversed} testID="skip" />);

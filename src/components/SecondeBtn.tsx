@@ -27,9 +27,6 @@ export interface SecondeBtnProps extends Omit<PressableProps, 'style' | 'childre
   disabledStyle?: StyleProp<ViewStyle>;
 }
 
-const pale = '#F8F8F8';
-const darkOrange = '#E39507';
-
 /** The secondary flat button, with an upper-case bold title. */
 export function SecondeBtn({
   title,
@@ -84,11 +81,12 @@ const styles = StyleSheet.create({
 });
 
 const normalLook = StyleSheet.create({
-  button: { backgroundColor: colours.primary, borderColor: pale, borderRadius: 8 },
-  title: { color: pale },
+  button: { backgroundColor: colours.primary, borderColor: colours.pale, borderRadius: 8 },
+  title: { color: colours.pale },
 });
 
 const reversedLook = StyleSheet.create({
-  button: { backgroundColor: pale, borderColor: darkOrange, borderRadius: 12 },
-  title: { color: darkOrange },
+  button: { backgroundColor: colours.pale, borderColor: colours.darkOrange, borderRadius: 12 },
+  // The title is read on the pale face: the darker text shade, the border keeps the orange.
+  title: { color: colours.primaryText },
 });

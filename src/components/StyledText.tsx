@@ -1,5 +1,6 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
+import { colours } from './colours';
 import { FontsEnum } from './FontsEnum';
 
 /** The app's default text: dark grey in the regular face; the caller's style wins. */
@@ -8,5 +9,5 @@ export function StyledText({ style, ...props }: TextProps) {
 }
 
 const styles = StyleSheet.create({
-  text: { color: '#262626', fontFamily: FontsEnum.Poppins_400Regular },
+  text: { color: colours.text, fontFamily: FontsEnum.Poppins_400Regular },
 });

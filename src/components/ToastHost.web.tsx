@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 8,
-    backgroundColor: 'rgba(38, 38, 38, 0.92)',
+    backgroundColor: colours.toastBackground,
   },
   text: {
     color: colours.white,

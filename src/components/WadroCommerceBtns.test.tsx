@@ -7,7 +7,8 @@ jest.mock('../localisation/IMLocalized', () => ({ IMLocalized: (key: string) => 
 
 const activeLook = {
   face: { backgroundColor: '#F8F8F8', borderColor: colours.primary },
-  title: colours.primary,
+  // Read on the pale face: the darker text shade of the brand colour.
+  title: colours.primaryText,
 };
 const idleLook = {
   face: { backgroundColor: 'transparent', borderColor: '#F8F8F8' },

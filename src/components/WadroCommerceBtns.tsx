@@ -64,8 +64,6 @@ export function WadroCommerceBtns({
   );
 }
 
-const pale = '#F8F8F8';
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 10, width: '100%' },
   button: {
@@ -76,9 +74,9 @@ const styles = StyleSheet.create({
     borderRadius: 11,
     paddingVertical: 8,
   },
-  activeButton: { backgroundColor: pale, borderColor: colours.primary },
-  idleButton: { backgroundColor: colours.transparent, borderColor: pale },
+  activeButton: { backgroundColor: colours.pale, borderColor: colours.primary },
+  idleButton: { backgroundColor: colours.transparent, borderColor: colours.pale },
   title: { fontSize: 13, fontFamily: FontsEnum.Poppins_400Regular },
-  activeTitle: { color: colours.primary },
-  idleTitle: { color: pale },
+  activeTitle: { color: colours.primaryText },
+  idleTitle: { color: colours.pale },
 });

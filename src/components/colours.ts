@@ -2,10 +2,42 @@
 export const colours = {
   primary: '#DDA15E',
   primaryClair: '#FEC89A',
+  /**
+   * The primary colour darkened for text on white or pale faces: the brand colour itself stays for
+   * fills, borders and pictures, where it need not be read (at least 4.5:1 on white).
+   */
+  primaryText: '#9C6221',
+  /** Start of the main button's gradient. */
+  primaryLight: '#fdc799',
+  /** The reversed secondary button's border. */
+  darkOrange: '#E39507',
   black: '#6A6A6A',
+  /** Default text colour. */
+  text: '#262626',
   medium: '#cdd0d5',
   secondaryText: '#AAAAAA',
+  /** The empty-state message. */
+  emptyText: '#A3A3A3',
   darkGray: '#B4B4B5',
+  /** The disabled main button's gradient, dark to light. */
+  disabledDark: '#939393',
+  disabledLight: '#c2c2c2',
+  /** Pale faces and titles of the secondary buttons and the truck/shop switch. */
+  pale: '#F8F8F8',
+  /** Titles of the few platform-drawn headers. */
+  headerTitle: '#46345b',
+  /** Error messages under fields (at least 4.5:1 on white). */
+  error: '#C62828',
+  /** The landing screen's flag of the language in force. */
+  selectedLanguage: '#3EB0D6',
+  /** Plain links outside the app's own look (the not-found page). */
+  link: '#2e78b7',
+  ordersBadge: '#E30982',
+  cartBadge: '#FF9100',
+  /** Behind the web toasts, nearly opaque. */
+  toastBackground: 'rgba(38, 38, 38, 0.92)',
+  /** A shade laid over a picture so white text on it can be read. */
+  pictureShade: 'rgba(0, 0, 0, 0.35)',
   transparent: 'transparent',
   white: '#FFF',
 } as const;

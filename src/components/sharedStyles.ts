@@ -19,5 +19,5 @@ export const sharedStyles = StyleSheet.create({
     elevation: 3,
   },
   boxContent: { borderRadius: 10, overflow: 'hidden', padding: 10 },
-  headerTitleStyle: { fontWeight: 'bold', color: '#46345b', textTransform: 'capitalize' },
+  headerTitleStyle: { fontWeight: 'bold', color: colours.headerTitle, textTransform: 'capitalize' },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colours } from '../../components/colours';
 import { IMLocalized } from '../../localisation/IMLocalized';
 import type { MainStackScreenProps } from './types';
 
@@ -20,8 +21,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 20,
-    backgroundColor: '#FFF',
+    backgroundColor: colours.white,
   },
   title: { fontSize: 20, fontWeight: 'bold' },
-  link: { marginTop: 15, paddingVertical: 15, fontSize: 14, color: '#2e78b7' },
+  link: { marginTop: 15, paddingVertical: 15, fontSize: 14, color: colours.link },
 });
