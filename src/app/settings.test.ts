@@ -43,6 +43,16 @@ describe('build settings', () => {
     expect(loadSettings(extra).getServiceUrl('WADRO_ORDER')).toBe(expected);
   });
 
+  it.each([
+    [{ STARTUP_TIMEOUT_MS: '2500' }, 2500],
+    [{ STARTUP_TIMEOUT_MS: '0' }, 8000],
+    [{ STARTUP_TIMEOUT_MS: '-5' }, 8000],
+    [{ STARTUP_TIMEOUT_MS: 'soon' }, 8000],
+    [{}, 8000],
+  ] as const)('the start-up request limit from %p is %p ms', (extra, expected) => {
+    expect(loadSettings(extra).getStartupTimeoutMs()).toBe(expected);
+  });
+
   it('reads a manifest without extra as no settings at all', () => {
     jest.resetModules();
     jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: null } }));
