@@ -74,15 +74,25 @@ describe('apiClient', () => {
     ]);
   });
 
-  it('ends a request that never answers with a timeout', async () => {
-    setTestSettings({ API_TIMEOUT_MS: '150' });
-    server.reply({ hang: true });
+  it.each([
+    { limit: 'the setting', settings: { API_TIMEOUT_MS: '150' }, options: undefined },
+    {
+      limit: "the call's own limit, over the setting",
+      settings: { API_TIMEOUT_MS: '60000' },
+      options: { timeoutMs: 150 },
+    },
+  ])(
+    'ends a request that never answers with a timeout, at $limit',
+    async ({ settings, options }) => {
+      setTestSettings(settings);
+      server.reply({ hang: true });
 
-    const response = await apiClient.get(`${server.baseUrl}/slow`);
+      const response = await apiClient.get(`${server.baseUrl}/slow`, undefined, options);
 
-    expect(response).toMatchObject({ ok: false, failureMessage: 'Timeout' });
-    expect(response.status).toBeUndefined();
-  });
+      expect(response).toMatchObject({ ok: false, failureMessage: 'Timeout' });
+      expect(response.status).toBeUndefined();
+    },
+  );
 
   it('reports a refused connection as a network error', async () => {
     // A port that was free a moment ago: nothing listens there.
