@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { jumpTo } from '../app/navigation/jumpTo';
 import { useAuth } from '../app/session/useAuth';
 import { IMLocalized } from '../localisation/IMLocalized';
 import { isRightToLeft } from '../localisation/isRightToLeft';
@@ -100,7 +101,7 @@ export function SimpleHeader({
   // Screens without a way back (payment, order placed) send the back key home instead.
   const onBack = useCallback(() => {
     if (!preventBackBtn) return false;
-    navigation.navigate('Root', { screen: 'TabHome', params: { screen: 'TabHomeScreen' } });
+    jumpTo(navigation, 'TabHome', 'TabHomeScreen', undefined, { pop: true });
     return true;
   }, [navigation, preventBackBtn]);
   useCostumeBackHandler(onBack, preventBackBtn);

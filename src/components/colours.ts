@@ -37,7 +37,7 @@ export const colours = {
   /** Behind the web toasts, nearly opaque. */
   toastBackground: 'rgba(38, 38, 38, 0.92)',
   /** A shade laid over a picture so white text on it can be read. */
-  pictureShade: 'rgba(0, 0, 0, 0.35)',
+  pictureShade: 'rgba(0, 0, 0, 0.45)',
   transparent: 'transparent',
   white: '#FFF',
 } as const;

@@ -25,13 +25,18 @@ export function AuthHeader() {
         containerStyle={styles.skip}
       />
       <Image source={appImages.logo} resizeMode="contain" style={styles.logo} />
-      <Text style={styles.title}>{`${IMLocalized('welcome')}!`}</Text>
+      {/* The picture is palest where the greeting sits: a soft shade lets the white read. */}
+      <View style={styles.titleShade}>
+        <Text style={styles.title}>{`${IMLocalized('welcome')}!`}</Text>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   panel: {
+    // As wide as the window even inside a column that centres its children.
+    alignSelf: 'stretch',
     height: 330,
     alignItems: 'center',
     justifyContent: 'center',
@@ -40,9 +45,17 @@ const styles = StyleSheet.create({
   },
   skip: { position: 'absolute', top: 15, right: 15, zIndex: 1, paddingVertical: 4 },
   logo: { width: 180, height: 80 },
-  title: {
+  titleShade: {
     marginTop: 20,
+    paddingHorizontal: 18,
+    borderRadius: 24,
+    backgroundColor: colours.pictureShade,
+  },
+  title: {
     fontSize: 26,
+    textShadowColor: colours.pictureShade,
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 4,
     color: colours.white,
     fontFamily: FontsEnum.Poppins_600SemiBold,
     textTransform: 'capitalize',

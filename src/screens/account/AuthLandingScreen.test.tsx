@@ -3,7 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../test/render';
+import type { SignInParamList } from '../../app/navigation/types';
 import { initTranslation } from '../../localisation/initTranslation';
+import { i18n } from '../../localisation/translationTable';
 import { AuthLandingScreen } from './AuthLandingScreen';
 import { reloadApp } from './reloadApp';
 
@@ -12,7 +14,7 @@ jest.mock('../../localisation/initTranslation', () => ({
   initTranslation: jest.fn(() => Promise.resolve()),
 }));
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<SignInParamList>();
 
 function renderLanding() {
   return renderWithProviders(
@@ -27,14 +29,36 @@ const selectedFlag = async (testID: string) =>
   (await screen.findByTestId(testID)).props.accessibilityState?.selected as boolean;
 
 describe('AuthLandingScreen language flags', () => {
+  beforeEach(() => {
+    i18n.locale = 'fr-FR';
+  });
+
+  // Start-up runs in Arabic when nothing is stored: the flags follow the language in force.
   it.each([
-    { name: 'nothing stored', stored: null, current: 'flag-fr', other: 'flag-ar' },
-    { name: 'Arabic stored', stored: 'ar-AR', current: 'flag-ar', other: 'flag-fr' },
-  ])('with $name, its flag is the selected one', async ({ stored, current, other }) => {
-    if (stored !== null) await AsyncStorage.setItem('currentLang', stored);
+    { inForce: 'ar-AR', stored: null, current: 'flag-ar', other: 'flag-fr' },
+    { inForce: 'fr-FR', stored: 'fr-FR', current: 'flag-fr', other: 'flag-ar' },
+    { inForce: 'ar-AR', stored: 'ar-AR', current: 'flag-ar', other: 'flag-fr' },
+  ])('with $inForce in force and $stored stored, $current is selected', async (row) => {
+    i18n.locale = row.inForce;
+    if (row.stored !== null) await AsyncStorage.setItem('currentLang', row.stored);
     renderLanding();
-    await waitFor(async () => expect(await selectedFlag(current)).toBe(true));
-    expect(await selectedFlag(other)).toBe(false);
+    expect(await selectedFlag(row.current)).toBe(true);
+    expect(await selectedFlag(row.other)).toBe(false);
+  });
+
+  it('with English in force, neither flag is selected', async () => {
+    i18n.locale = 'en-EN';
+    renderLanding();
+    expect(await selectedFlag('flag-fr')).toBe(false);
+    expect(await selectedFlag('flag-ar')).toBe(false);
+  });
+
+  it('lets French be chosen when start-up ran in Arabic with nothing stored', async () => {
+    i18n.locale = 'ar-AR';
+    const { user } = renderLanding();
+    await user.press(await screen.findByTestId('flag-fr'));
+    await waitFor(() => expect(reloadApp).toHaveBeenCalledTimes(1));
+    expect(await AsyncStorage.getItem('currentLang')).toBe('fr-FR');
   });
 
   it('tapping the flag in use neither stores nor reloads', async () => {
@@ -48,7 +72,7 @@ describe('AuthLandingScreen language flags', () => {
   it('tapping the other flag stores it, starts its translation and reloads the app', async () => {
     await AsyncStorage.setItem('currentLang', 'fr-FR');
     const { user } = renderLanding();
-    await waitFor(async () => expect(await selectedFlag('flag-fr')).toBe(true));
+    expect(await selectedFlag('flag-fr')).toBe(true);
     await user.press(screen.getByTestId('flag-ar'));
 
     await waitFor(() => expect(reloadApp).toHaveBeenCalledTimes(1));

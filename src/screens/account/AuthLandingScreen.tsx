@@ -1,42 +1,31 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import { DataKey, LangEnum } from '../../app/enums';
-import type { SignInParamList } from '../../app/navigation/types';
+import type { SignInScreenProps } from '../../app/navigation/types';
 import { useAuth } from '../../app/session/useAuth';
-import { getData, storeData } from '../../app/storage';
+import { storeData } from '../../app/storage';
 import { appImages } from '../../components/appImages';
+import { colours } from '../../components/colours';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { SecondeBtn } from '../../components/SecondeBtn';
 import { IMLocalized } from '../../localisation/IMLocalized';
 import { initTranslation } from '../../localisation/initTranslation';
+import { i18n, translationVersion } from '../../localisation/translationTable';
 import { reloadApp } from './reloadApp';
-
-const selected = '#3EB0D6';
-const unselected = '#FFF';
 
 const flags = [
   { language: LangEnum.fr_FR, picture: appImages.flagFr, testID: 'flag-fr' },
   { language: LangEnum.ar_AR, picture: appImages.flagMr, testID: 'flag-ar' },
 ] as const;
 
-/** The start page for signed-out users: guest entry, sign-in, sign-up and the language flags. */
-export function AuthLandingScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<SignInParamList>>();
-  const { skip } = useAuth();
-  const [language, setLanguage] = useState<string>(LangEnum.fr_FR);
+const languageInForce = (): string => i18n.locale;
 
-  useEffect(() => {
-    let shown = true;
-    void getData(DataKey.currentLang).then((stored) => {
-      if (shown && stored !== undefined) setLanguage(stored);
-    });
-    return () => {
-      shown = false;
-    };
-  }, []);
+/** The start page for signed-out users: guest entry, sign-in, sign-up and the language flags. */
+export function AuthLandingScreen({ navigation }: SignInScreenProps<'Auth'>) {
+  const { skip } = useAuth();
+  // The language in force, which start-up chose (Arabic when none is stored), not a guess.
+  const language = useSyncExternalStore(translationVersion.subscribe, languageInForce);
 
   const choose = async (chosen: LangEnum) => {
     if (chosen === language) return;
@@ -73,7 +62,10 @@ export function AuthLandingScreen() {
                 accessibilityState={{ selected: isCurrent }}
                 onPress={() => void choose(flag.language)}
                 testID={flag.testID}
-                style={[styles.flag, { backgroundColor: isCurrent ? selected : unselected }]}
+                style={[
+                  styles.flag,
+                  { backgroundColor: isCurrent ? colours.selectedLanguage : colours.white },
+                ]}
               >
                 <Image source={flag.picture} resizeMode="contain" style={styles.flagPicture} />
               </Pressable>

@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import { Alert, Text } from 'react-native';
 
 import { renderWithProviders } from '../../../test/render';
+import type { SignInParamList } from '../../app/navigation/types';
 import { type RecordingServer, startRecordingServer } from '../../../test/recordingServer';
 import { restoreSettings, servicesAt, setTestSettings } from '../../../test/settings';
 import { IMLocalized } from '../../localisation/IMLocalized';
@@ -24,7 +25,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<SignInParamList>();
 
 /** Stands for the login screen: it opens the reset once. */
 function Login({ navigation }: { navigation: { navigate: (route: string) => void } }) {

@@ -1,5 +1,4 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
@@ -9,16 +8,16 @@ import { DoneBtn } from '../../components/DoneBtn';
 import { FontsEnum } from '../../components/FontsEnum';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { Toast } from '../../components/Toast';
-import { useLoader } from '../../app/store/useLoader';
+import type { SignInScreenProps } from '../../app/navigation/types';
+import { useBusy } from '../../app/store/useBusy';
 import { IMLocalized } from '../../localisation/IMLocalized';
 import { UserApi } from '../../services/api/UserApi';
 import { AppInputTel } from './AppInputTel';
 import { AuthHeader } from './AuthHeader';
 import { fullPhone, initialPhone, phoneSchema, type PhoneFormValues } from './signUpSchema';
 
-export function ForgotPasswordScreen() {
-  const navigation = useNavigation();
-  const { setLoader, removeLoader } = useLoader();
+export function ForgotPasswordScreen({ navigation }: SignInScreenProps<'ForgotPassword'>) {
+  const { runBusy } = useBusy();
   const {
     control,
     handleSubmit,
@@ -35,16 +34,14 @@ export function ForgotPasswordScreen() {
   const code = useWatch({ control, name: 'code' });
 
   const reset = async (values: PhoneFormValues) => {
-    setLoader();
-    const response = await UserApi.recoverPwd(fullPhone(values));
-    removeLoader();
+    const response = await runBusy(() => UserApi.recoverPwd(fullPhone(values)));
     if (!response.ok) {
       Toast(IMLocalized('An error occurred!'));
       return;
     }
     Toast(IMLocalized('We have reset your password check your phone for the new one'));
     // Back to the login screen already in the stack, with what was typed there.
-    navigation.dispatch(StackActions.popTo('Login'));
+    navigation.popTo('Login');
   };
 
   return (
@@ -84,7 +81,7 @@ export function ForgotPasswordScreen() {
         <DoneBtn title={IMLocalized('reset')} onPress={handleSubmit(reset)} />
         <Text style={styles.footer}>
           {IMLocalized('you want to cancel the operation?')}
-          <Text style={styles.link} onPress={() => navigation.dispatch(StackActions.push('Login'))}>
+          <Text style={styles.link} onPress={() => navigation.push('Login')}>
             {` ${IMLocalized('Log in here')}`}
           </Text>
         </Text>
@@ -98,10 +95,10 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: FontsEnum.Poppins_600SemiBold,
     fontSize: 22,
-    color: colours.primary,
+    color: colours.primaryText,
     marginVertical: 16,
   },
   line: { textAlign: 'center', marginHorizontal: 30, color: colours.black, marginBottom: 10 },
   footer: { marginTop: 16, fontSize: 12, color: colours.black },
-  link: { color: colours.primary, fontFamily: FontsEnum.Poppins_600SemiBold },
+  link: { color: colours.primaryText, fontFamily: FontsEnum.Poppins_600SemiBold },
 });

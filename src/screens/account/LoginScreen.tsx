@@ -1,12 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { CountryCode } from 'libphonenumber-js';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { SignInParamList } from '../../app/navigation/types';
+import type { SignInScreenProps } from '../../app/navigation/types';
 import { useAuth } from '../../app/session/useAuth';
-import { useLoader } from '../../app/store/useLoader';
+import { useBusy } from '../../app/store/useBusy';
 import { colours } from '../../components/colours';
 import { CostumeIcon } from '../../components/CostumeIcon';
 import { DoneBtn } from '../../components/DoneBtn';
@@ -24,10 +22,9 @@ import { fullPhoneNumber, loginUsername } from './phoneNumbers';
 import { VerificationCode } from './VerificationCode';
 
 /** Sign-in by phone and password, with an SMS check of the phone when the account asks for it. */
-export function LoginScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<SignInParamList>>();
+export function LoginScreen({ navigation }: SignInScreenProps<'Login'>) {
   const { storeToken } = useAuth();
-  const { setLoader, removeLoader, isLoading } = useLoader();
+  const { runBusy, isBusy } = useBusy();
   const [region, setRegion] = useState<CountryCode>('AE');
   const [callingCode, setCallingCode] = useState('+971');
   const [phone, setPhone] = useState('');
@@ -37,9 +34,7 @@ export function LoginScreen() {
   const tel = fullPhoneNumber(callingCode, phone);
 
   const sendCode = async () => {
-    setLoader();
-    const response = await UserApi.generateCode(tel);
-    removeLoader();
+    const response = await runBusy(() => UserApi.generateCode(tel));
     Toast(
       IMLocalized(
         response.ok
@@ -50,10 +45,8 @@ export function LoginScreen() {
   };
 
   const verifyCode = async () => {
-    setLoader();
     // An untouched field sends no code at all; the back end refuses it.
-    const response = await UserApi.checkCode({ tel, code: code as string });
-    removeLoader();
+    const response = await runBusy(() => UserApi.checkCode({ tel, code: code as string }));
     if (response.ok) {
       Toast(IMLocalized('Your account was verified successfully'));
       setVerifying(false);
@@ -67,9 +60,9 @@ export function LoginScreen() {
       Toast(IMLocalized('Phone number not valid'));
       return;
     }
-    setLoader();
-    const response = await AuthApi.login({ username: loginUsername(callingCode, phone), password });
-    removeLoader();
+    const response = await runBusy(() =>
+      AuthApi.login({ username: loginUsername(callingCode, phone), password }),
+    );
     const token = response.headers?.authorization;
     if (response.ok && typeof token === 'string') {
       await storeToken(token);
@@ -102,7 +95,7 @@ export function LoginScreen() {
             verifyCode={() => void verifyCode()}
             sendVerificationSMS={() => void sendCode()}
             setVerificationCode={setCode}
-            isLoading={isLoading}
+            isLoading={isBusy}
           />
         ) : (
           <View style={styles.form}>
@@ -156,12 +149,16 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 22,
     marginBottom: 10,
-    color: colours.primary,
+    color: colours.primaryText,
     fontFamily: FontsEnum.Poppins_600SemiBold,
     textTransform: 'capitalize',
   },
   forgot: { width: 250, alignItems: 'flex-end', marginBottom: 20 },
-  forgotText: { fontSize: 10, color: colours.primary, fontFamily: FontsEnum.Poppins_400Regular },
+  forgotText: {
+    fontSize: 10,
+    color: colours.primaryText,
+    fontFamily: FontsEnum.Poppins_400Regular,
+  },
   button: { marginVertical: 8 },
-  signupTitle: { color: colours.primary },
+  signupTitle: { color: colours.primaryText },
 });

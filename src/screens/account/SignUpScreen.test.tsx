@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import { Alert, Text } from 'react-native';
 
 import { renderWithProviders } from '../../../test/render';
+import type { SignInParamList } from '../../app/navigation/types';
 import {
   type Reply,
   startRecordingServer,
@@ -35,7 +36,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const Stack = createNativeStackNavigator();
+// The screen that opens sign-up stands in for the login screen.
+const Stack = createNativeStackNavigator<SignInParamList>();
 /** The screen that opened sign-up: it opens it once, so that going back lands here. */
 function Opener({ navigation }: { navigation: { navigate: (route: string) => void } }) {
   const opened = useRef(false);
@@ -50,8 +52,8 @@ function Opener({ navigation }: { navigation: { navigate: (route: string) => voi
 function renderSignUp() {
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   const utils = renderWithProviders(
-    <Stack.Navigator initialRouteName="Opener">
-      <Stack.Screen name="Opener" component={Opener} />
+    <Stack.Navigator initialRouteName="Login">
+      <Stack.Screen name="Login" component={Opener} />
       <Stack.Screen name="SignUp" component={SignUpScreen} />
     </Stack.Navigator>,
     { withNavigation: true },

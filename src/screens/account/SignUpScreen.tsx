@@ -1,19 +1,17 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { appImages } from '../../components/appImages';
+import type { SignInScreenProps } from '../../app/navigation/types';
+import { useBusy } from '../../app/store/useBusy';
 import { AppInput } from '../../components/AppInput';
 import { colours } from '../../components/colours';
 import { CostumeIcon } from '../../components/CostumeIcon';
 import { DoneBtn } from '../../components/DoneBtn';
 import { FontsEnum } from '../../components/FontsEnum';
 import { ScreenContainer } from '../../components/ScreenContainer';
-import { SecondeBtn } from '../../components/SecondeBtn';
 import { Toast } from '../../components/Toast';
-import { useLoader } from '../../app/store/useLoader';
 import { IMLocalized } from '../../localisation/IMLocalized';
 import { AuthApi } from '../../services/api/AuthApi';
 import { UserApi } from '../../services/api/UserApi';
@@ -27,10 +25,10 @@ import {
   signUpSchema,
   type SignUpFormValues,
 } from './signUpSchema';
+import { VerificationCode } from './VerificationCode';
 
-export function SignUpScreen() {
-  const navigation = useNavigation();
-  const { setLoader, removeLoader, isLoading } = useLoader();
+export function SignUpScreen({ navigation }: SignInScreenProps<'SignUp'>) {
+  const { runBusy, isBusy } = useBusy();
   const [step, setStep] = useState<'form' | 'code'>('form');
   const [verificationCode, setVerificationCode] = useState<string>();
   const [isAlreadyUsed, setIsAlreadyUsed] = useState(false);
@@ -51,25 +49,19 @@ export function SignUpScreen() {
   const phone = fullPhone({ telCode, tel });
 
   const sendCode = async (to: string) => {
-    setLoader();
-    const response = await UserApi.generateCode(to);
-    removeLoader();
+    const response = await runBusy(() => UserApi.generateCode(to));
     if (!response.ok) Toast(IMLocalized('An error occurred while sending verification Code'));
   };
 
   const submit = async (values: SignUpFormValues) => {
     const to = fullPhone(values);
-    setLoader();
-    const existence = await UserApi.checkUserExist(to);
-    removeLoader();
+    const existence = await runBusy(() => UserApi.checkUserExist(to));
     if (!(existence.ok && existence.data === false)) {
       setIsAlreadyUsed(true);
       return;
     }
     setIsAlreadyUsed(false);
-    setLoader();
-    const signedUp = await AuthApi.signUp(signUpBody(values));
-    removeLoader();
+    const signedUp = await runBusy(() => AuthApi.signUp(signUpBody(values)));
     if (!signedUp.ok) {
       Toast(IMLocalized('An error occurred on sign up'));
       return;
@@ -79,9 +71,9 @@ export function SignUpScreen() {
   };
 
   const verify = async () => {
-    setLoader();
-    const response = await UserApi.checkCode({ tel: phone, code: verificationCode ?? '' });
-    removeLoader();
+    const response = await runBusy(() =>
+      UserApi.checkCode({ tel: phone, code: verificationCode ?? '' }),
+    );
     if (!response.ok) {
       Toast(IMLocalized('InValid verification Code'));
       return;
@@ -187,34 +179,15 @@ export function SignUpScreen() {
           </>
         ) : (
           <View style={styles.codeStep} testID="signup-code-step">
-            <Image source={appImages.confirmCode} style={styles.picture} resizeMode="contain" />
-            <Text style={styles.title}>{`${IMLocalized('Confirmation Code')}...`}</Text>
-            <Text style={styles.line}>
-              {IMLocalized('We have sent the verification code to your mobile number')}
-            </Text>
-            <Text style={styles.phone}>{phone}</Text>
-            <AppInput
-              value={verificationCode ?? ''}
-              onChangeText={setVerificationCode}
-              placeholder="123456"
-              keyboardType="number-pad"
-              editable={!isLoading}
-              leftIcon={<CostumeIcon iconName="confirm" />}
+            <VerificationCode
+              tel={phone}
+              verifyCode={() => void verify()}
+              sendVerificationSMS={() => void sendCode(fullPhone(getValues()))}
+              setVerificationCode={setVerificationCode}
+              isLoading={isBusy}
+              notReceivedText={`${IMLocalized("Didn't get the code?")} `}
+              resendText={IMLocalized('Resend code')}
             />
-            <SecondeBtn
-              title={IMLocalized('verify code')}
-              disabled={isLoading}
-              onPress={() => void verify()}
-            />
-            <Text style={styles.footer}>
-              {`${IMLocalized("Didn't get the code?")} `}
-              <Text
-                style={[styles.link, styles.underlined]}
-                onPress={() => void sendCode(fullPhone(getValues()))}
-              >
-                {IMLocalized('Resend code')}
-              </Text>
-            </Text>
           </View>
         )}
       </ScrollView>
@@ -224,18 +197,14 @@ export function SignUpScreen() {
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, alignItems: 'center', paddingBottom: 30 },
-  codeStep: { width: '100%', alignItems: 'center', paddingTop: 40 },
+  codeStep: { width: '100%', paddingTop: 40 },
   title: {
     fontFamily: FontsEnum.Poppins_600SemiBold,
     fontSize: 22,
-    color: colours.primary,
+    color: colours.primaryText,
     marginVertical: 16,
   },
-  alreadyUsed: { color: 'red', fontSize: 12, marginBottom: 6 },
+  alreadyUsed: { color: colours.error, fontSize: 12, marginBottom: 6 },
   footer: { marginTop: 16, fontSize: 13, color: colours.black },
-  link: { color: colours.primary, fontFamily: FontsEnum.Poppins_600SemiBold },
-  underlined: { textDecorationLine: 'underline' },
-  line: { textAlign: 'center', marginHorizontal: 30, color: colours.black },
-  phone: { marginVertical: 10, fontFamily: FontsEnum.Poppins_600SemiBold, color: colours.black },
-  picture: { width: 160, height: 160 },
+  link: { color: colours.primaryText, fontFamily: FontsEnum.Poppins_600SemiBold },
 });

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, StyleSheet, Text, type TextInputProps, View } from 'react-native';
 
 import { AppInput } from '../../components/AppInput';
 import { appImages } from '../../components/appImages';
@@ -15,7 +15,16 @@ export interface VerificationCodeProps {
   setVerificationCode: (code: string) => void;
   isLoading: boolean;
   sendVerificationSMS: () => void;
+  /** The words before the resend link; the login screen shows them as they stand. */
+  notReceivedText?: string;
+  resendText?: string;
 }
+
+// The value each platform's autofill knows for a code received by SMS.
+const oneTimeCode: TextInputProps['autoComplete'] = Platform.select({
+  android: 'sms-otp',
+  default: 'one-time-code',
+});
 
 /** The SMS-code panel: the code field, the verify button and the resend link. */
 export function VerificationCode({
@@ -24,6 +33,8 @@ export function VerificationCode({
   setVerificationCode,
   isLoading,
   sendVerificationSMS,
+  notReceivedText = "Didn't get the code? ",
+  resendText = 'Resend code',
 }: VerificationCodeProps) {
   return (
     <View style={styles.panel} testID="verification-code">
@@ -40,7 +51,7 @@ export function VerificationCode({
         editable={!isLoading}
         keyboardType="number-pad"
         textContentType="oneTimeCode"
-        autoComplete="sms-otp"
+        autoComplete={oneTimeCode}
         testID="verification-code-input"
       />
       <SecondeBtn
@@ -51,14 +62,14 @@ export function VerificationCode({
         containerStyle={styles.button}
       />
       <Text style={styles.text}>
-        {"Didn't get the code? "}
+        {notReceivedText}
         <Text
           accessibilityRole="link"
           onPress={sendVerificationSMS}
           style={styles.link}
           testID="resend-code"
         >
-          Resend code
+          {resendText}
         </Text>
       </Text>
     </View>
@@ -77,5 +88,5 @@ const styles = StyleSheet.create({
   },
   tel: { fontSize: 14, color: colours.black, fontFamily: FontsEnum.Poppins_500Medium },
   button: { marginVertical: 10, width: 250 },
-  link: { color: colours.primary, textDecorationLine: 'underline' },
+  link: { color: colours.primaryText, textDecorationLine: 'underline' },
 });
