@@ -112,7 +112,7 @@ export function AppInputTel({ code, setCode, setTelCode, ...inputProps }: AppInp
   );
 }
 
-const text = { color: colours.primary, fontFamily: FontsEnum.Poppins_300Light, fontSize: 10 };
+const text = { color: colours.primaryText, fontFamily: FontsEnum.Poppins_300Light, fontSize: 10 };
 
 const styles = StyleSheet.create({
   input: { minWidth: 0 },
