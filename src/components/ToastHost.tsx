@@ -1,4 +1,4 @@
+import type { ToastHostComponent } from './ToastHost.types';
+
 /** Native toasts are the system's own (see Toast.ts): there is nothing to draw. */
-export function ToastHost() {
-  return null;
-}
+export const ToastHost: ToastHostComponent = () => null;

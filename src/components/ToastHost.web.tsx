@@ -4,12 +4,13 @@ import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 import { colours } from './colours';
 import { FontsEnum } from './FontsEnum';
 import { dismissToastMessage, getShownToastMessages, subscribeToToastMessages } from './toastStore';
+import type { ToastHostComponent } from './ToastHost.types';
 
 /**
  * The web toasts, stacked at the bottom centre; a tap dismisses one. Mounted once near the app
  * root. The live region is always present, so screen readers announce each message as it appears.
  */
-export function ToastHost() {
+export const ToastHost: ToastHostComponent = () => {
   const messages = useSyncExternalStore(
     subscribeToToastMessages,
     getShownToastMessages,
@@ -28,7 +29,7 @@ export function ToastHost() {
       ))}
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   region: {

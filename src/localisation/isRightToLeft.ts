@@ -1,6 +1,6 @@
 import { I18nManager } from 'react-native';
 
+import type { IsRightToLeft } from './isRightToLeft.types';
+
 /** The layout direction in force, for glyphs that point sideways. */
-export function isRightToLeft(): boolean {
-  return I18nManager.isRTL;
-}
+export const isRightToLeft: IsRightToLeft = () => I18nManager.isRTL;

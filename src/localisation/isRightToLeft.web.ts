@@ -1,3 +1,4 @@
-export function isRightToLeft(): boolean {
-  return typeof document !== 'undefined' && document.documentElement.dir === 'rtl';
-}
+import type { IsRightToLeft } from './isRightToLeft.types';
+
+export const isRightToLeft: IsRightToLeft = () =>
+  typeof document !== 'undefined' && document.documentElement.dir === 'rtl';
