@@ -20,11 +20,9 @@ export interface VerificationCodeProps {
   resendText?: string;
 }
 
-// The value each platform's autofill knows for a code received by SMS.
-const oneTimeCode: TextInputProps['autoComplete'] = Platform.select({
-  android: 'sms-otp',
-  default: 'one-time-code',
-});
+// The value each platform's autofill knows for a code received by SMS: browsers and iOS share one.
+const oneTimeCode = (): TextInputProps['autoComplete'] =>
+  Platform.OS === 'android' ? 'sms-otp' : 'one-time-code';
 
 /** The SMS-code panel: the code field, the verify button and the resend link. */
 export function VerificationCode({
@@ -51,7 +49,7 @@ export function VerificationCode({
         editable={!isLoading}
         keyboardType="number-pad"
         textContentType="oneTimeCode"
-        autoComplete={oneTimeCode}
+        autoComplete={oneTimeCode()}
         testID="verification-code-input"
       />
       <SecondeBtn
