@@ -41,7 +41,14 @@ function transformFor(platform) {
   const [, [babelJest, options]] = Object.entries(base).find(
     ([pattern]) => pattern === '\\.[jt]sx?$',
   );
-  const babel = [babelJest, { ...options, caller: { ...options.caller, platform } }];
+  const babel = [
+    babelJest,
+    {
+      ...options,
+      caller: { ...options.caller, platform },
+      plugins: [...(options.plugins ?? []), require.resolve('./test/dynamicImportPlugin.js')],
+    },
+  ];
   return { ...base, '\\.[jt]sx?$': babel, '\\.mjs$': babel };
 }
 

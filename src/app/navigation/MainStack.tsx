@@ -2,10 +2,13 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { IMLocalized } from '../../localisation/IMLocalized';
-import { ChatScreen } from '../../screens/truck/ChatScreen';
+import { lazyScreen } from './lazyScreen';
 import { MainTabs } from './MainTabs';
 import { NotFoundScreen } from './NotFoundScreen';
 import type { MainStackParamList } from './types';
+
+// Pushed screens come in chunks of their own on the web, fetched when first opened.
+const ChatScreen = lazyScreen(() => import('../../screens/truck/ChatScreen'), 'ChatScreen');
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 

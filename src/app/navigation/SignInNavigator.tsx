@@ -8,7 +8,8 @@ import type { SignInParamList } from './types';
 
 const Stack = createNativeStackNavigator<SignInParamList>();
 
-export function SignInStack() {
+/** The sign-in screens; drawn through `SignInStack`, which fetches them on the web. */
+export function SignInNavigator() {
   return (
     <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Auth" component={AuthLandingScreen} />
