@@ -7,6 +7,7 @@ import { colours } from '../../components/colours';
 import { FontsEnum } from '../../components/FontsEnum';
 import { IMLocalized } from '../../localisation/IMLocalized';
 import { callingCodeOf, type Country, flagEmoji, searchCountries } from './countries';
+import { useCountryList } from './useCountryList';
 
 export interface AppInputTelProps extends AppInputProps {
   /** The region: two-letter ISO code. */
@@ -29,7 +30,8 @@ function callingCodeFor(code: string): string {
 export function AppInputTel({ code, setCode, setTelCode, ...inputProps }: AppInputTelProps) {
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState('');
-  const shown = useMemo(() => searchCountries(query), [query]);
+  const countries = useCountryList();
+  const shown = useMemo(() => searchCountries(countries, query), [countries, query]);
 
   const choose = (country: Country) => {
     setCode(country.code);
@@ -74,15 +76,15 @@ export function AppInputTel({ code, setCode, setTelCode, ...inputProps }: AppInp
               onChangeText={setQuery}
               autoFocus
               autoCorrect={false}
-              placeholder="Rechercher"
-              accessibilityLabel="Rechercher"
+              placeholder={IMLocalized('Search')}
+              accessibilityLabel={IMLocalized('Search')}
               placeholderTextColor={colours.primary}
               style={styles.search}
               testID="country-search"
             />
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Fermer"
+              accessibilityLabel={IMLocalized('Close')}
               onPress={() => setOpen(false)}
               hitSlop={10}
               testID="country-close"
