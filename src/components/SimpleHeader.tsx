@@ -197,7 +197,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   avatarPicture: { width: avatarSize, height: avatarSize },
-  initials: { fontSize: 11, color: colours.primary, fontFamily: FontsEnum.Poppins_500Medium },
+  initials: { fontSize: 11, color: colours.primaryText, fontFamily: FontsEnum.Poppins_500Medium },
   greetingText: {
     flexShrink: 1,
     marginLeft: 8,

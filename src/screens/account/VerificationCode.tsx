@@ -77,14 +77,20 @@ export function VerificationCode({
 const styles = StyleSheet.create({
   panel: { alignItems: 'center', paddingHorizontal: 20, paddingVertical: 20, gap: 8 },
   picture: { width: 150, height: 120 },
-  title: { fontSize: 18, color: colours.primary, fontFamily: FontsEnum.Poppins_600SemiBold },
+  title: { fontSize: 18, color: colours.primaryText, fontFamily: FontsEnum.Poppins_600SemiBold },
   text: {
     fontSize: 12,
     textAlign: 'center',
     color: colours.black,
     fontFamily: FontsEnum.Poppins_400Regular,
   },
-  tel: { fontSize: 14, color: colours.black, fontFamily: FontsEnum.Poppins_500Medium },
+  tel: {
+    fontSize: 14,
+    color: colours.black,
+    fontFamily: FontsEnum.Poppins_500Medium,
+    // The number keeps its "+" in front in a right-to-left layout.
+    writingDirection: 'ltr',
+  },
   button: { marginVertical: 10, width: 250 },
   link: { color: colours.primaryText, textDecorationLine: 'underline' },
 });
