@@ -47,7 +47,7 @@ export function AppInputTel({ code, setCode, setTelCode, ...inputProps }: AppInp
         keyboardType="phone-pad"
         textContentType="telephoneNumber"
         autoComplete="tel"
-        // On the web a text field keeps its intrinsic width; let it shrink beside the picker.
+        // A number and its "+" read left to right in every language; only its alignment follows.
         inputStyle={styles.input}
         {...inputProps}
         leftIcon={
@@ -78,7 +78,7 @@ export function AppInputTel({ code, setCode, setTelCode, ...inputProps }: AppInp
               autoCorrect={false}
               placeholder={IMLocalized('Search')}
               accessibilityLabel={IMLocalized('Search')}
-              placeholderTextColor={colours.primary}
+              placeholderTextColor={colours.primaryText}
               style={styles.search}
               testID="country-search"
             />
@@ -117,10 +117,10 @@ export function AppInputTel({ code, setCode, setTelCode, ...inputProps }: AppInp
 const text = { color: colours.primaryText, fontFamily: FontsEnum.Poppins_300Light, fontSize: 10 };
 
 const styles = StyleSheet.create({
-  input: { minWidth: 0 },
+  input: { writingDirection: 'ltr' },
   picker: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   flag: { fontSize: 17 },
-  pickerText: text,
+  pickerText: { ...text, writingDirection: 'ltr' },
   modal: { flex: 1, paddingTop: 40, paddingHorizontal: 16, backgroundColor: colours.white },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 8 },
   search: {
