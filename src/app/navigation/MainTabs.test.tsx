@@ -108,6 +108,18 @@ describe('the set of tabs follows the shop switch', () => {
 });
 
 describe('tab presses', () => {
+  it('the raised home tab tells assistive technology whether it is the selected tab', async () => {
+    const user = await openApp();
+    const home = screen.getByTestId('tab-home');
+    expect(home).toBeSelected();
+
+    await user.press(screen.getByTestId('tab-cart'));
+    expect(await screen.findByTestId('placeholder-TabCartScreen')).toBeOnTheScreen();
+
+    expect(screen.getByTestId('tab-home')).not.toBeSelected();
+    expect(screen.getByTestId('tab-cart')).toBeSelected();
+  });
+
   it('pressing home while a product page is open goes back to the home screen', async () => {
     const user = await openApp();
     act(() => navigate('Root', { screen: 'TabHome', params: { screen: 'ProductDetail' } }));

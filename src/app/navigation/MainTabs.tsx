@@ -3,9 +3,11 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colours } from '../../components/colours';
 import { CostumeIcon } from '../../components/CostumeIcon';
+import { FontsEnum } from '../../components/FontsEnum';
 import { IMLocalized } from '../../localisation/IMLocalized';
 import { useCart } from '../../services/cart/useCart';
 import { useAuth } from '../session/useAuth';
@@ -55,6 +57,7 @@ export function MainTabs() {
   const { connectedUser, logOut } = useAuth();
   const { currentOrdersCount, refreshCount } = useCountCurrentOrders();
   const { cartCount } = useCart();
+  const insets = useSafeAreaInsets();
 
   // Once as the bar is shown; the callback keeps its identity across renders.
   useEffect(() => {
@@ -86,7 +89,9 @@ export function MainTabs() {
         tabBarShowLabel: true,
         tabBarActiveTintColor: colours.primary,
         tabBarInactiveTintColor: colours.primaryClair,
-        tabBarStyle: styles.bar,
+        // Room for a label in the app's face, descenders included, above the device's home bar.
+        tabBarStyle: [styles.bar, { height: barHeight + insets.bottom }],
+        tabBarLabelStyle: styles.label,
         sceneStyle: styles.scene,
       }}
     >
@@ -125,11 +130,13 @@ export function MainTabs() {
           tabBarButtonTestID: 'tab-home',
           tabBarAccessibilityLabel: IMLocalized('Home'),
           // Drawn once as the whole button: the bar draws icons twice to fade between states.
-          tabBarButton: ({ onPress, onLongPress, testID, accessibilityState, style }) => (
+          // The bar says which tab is selected through aria-selected, as it does for the others.
+          tabBarButton: ({ onPress, onLongPress, testID, style, 'aria-selected': selected }) => (
             <Pressable
               accessibilityRole="tab"
               accessibilityLabel={IMLocalized('Home')}
-              accessibilityState={accessibilityState}
+              aria-selected={selected === true}
+              accessibilityState={{ selected: selected === true }}
               onPress={onPress}
               onLongPress={onLongPress}
               testID={testID}
@@ -169,6 +176,9 @@ export function MainTabs() {
 }
 
 const homeCircle = 56;
+// The library's 49 leaves the label 12 of the 17 points that the face needs below a 28-point
+// icon and within the tab's padding of 5, so its lower edge is cut off.
+const barHeight = 58;
 
 const styles = StyleSheet.create({
   bar: {
@@ -183,6 +193,7 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     elevation: 6,
   },
+  label: { fontFamily: FontsEnum.Poppins_500Medium, fontSize: 11, lineHeight: 17 },
   scene: { backgroundColor: colours.white },
   ordersBadge: { backgroundColor: colours.ordersBadge },
   cartBadge: { backgroundColor: colours.cartBadge, color: colours.white },
@@ -201,5 +212,11 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     elevation: 4,
   },
-  homeLabel: { marginTop: 4, fontSize: 14, color: colours.primary },
+  homeLabel: {
+    marginTop: 2,
+    fontFamily: FontsEnum.Poppins_500Medium,
+    fontSize: 14,
+    lineHeight: 21,
+    color: colours.primary,
+  },
 });

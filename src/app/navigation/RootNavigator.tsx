@@ -10,13 +10,19 @@ import { useStartupResources } from '../useStartupResources';
 import { linking } from './linking';
 import { MainStack } from './MainStack';
 import { documentTitle } from './screenTitles';
+import { showDocumentTitle } from './showDocumentTitle';
 import { isReadyRef, navigationRef } from './navigationRef';
 import { shouldShowMainStack } from './shouldShowMainStack';
 import { SignInStack } from './SignInStack';
 
-const documentTitleOptions = {
-  formatter: (_options: unknown, route: { name: string } | undefined) => documentTitle(route?.name),
-};
+/**
+ * The browser tab names the screen in force, in the language in force. Set on every change of
+ * state rather than by the container's own title option, which misses the switch between the
+ * sign-in stack and the main stack.
+ */
+function showScreenTitle(): void {
+  showDocumentTitle(documentTitle(navigationRef.getCurrentRoute()?.name));
+}
 
 export function RootNavigator({ colorScheme }: { colorScheme: 'light' }) {
   const isLoadingComplete = useStartupResources();
@@ -48,10 +54,11 @@ export function RootNavigator({ colorScheme }: { colorScheme: 'light' }) {
       ref={navigationRef}
       linking={linking}
       theme={theme}
-      // The browser tab names the screen in the language in force (the web only).
-      documentTitle={documentTitleOptions}
+      documentTitle={{ enabled: false }}
+      onStateChange={showScreenTitle}
       onReady={() => {
         isReadyRef.current = true;
+        showScreenTitle();
       }}
     >
       {isLoadingComplete ? (
