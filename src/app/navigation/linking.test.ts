@@ -74,6 +74,18 @@ describe('the web addresses', () => {
     },
   );
 
+  // The tab bar's links on the web name the tab alone.
+  test.each(['TabHome', 'TabCurrentOrders', 'TabCategories', 'TabCart', 'TabAccount'])(
+    'the tab link /%s opens that tab',
+    (tab) => {
+      expect(getPathFromState(stateOf(['Root', tab]), config)).toBe(`/${tab}`);
+      expect(focusedNames(getStateFromPath(`/${tab}`, config) as { routes: Route[] })).toEqual([
+        'Root',
+        tab,
+      ]);
+    },
+  );
+
   test('every screen has an address of its own', () => {
     const paths = screens.map((names) => getPathFromState(stateOf(names), config));
     expect(new Set(paths).size).toBe(paths.length);

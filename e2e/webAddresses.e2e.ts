@@ -1,0 +1,68 @@
+import { checkA11y, expect, signUpAccount, test, tokenFor, withDeviceState } from './fixtures';
+
+// Every address the app writes in the address bar opens the same screen again after a reload or
+// when opened in a fresh tab.
+test.describe('web addresses', () => {
+  test('a tab that was tapped, and a screen pushed inside it, come back after a reload', async ({
+    page,
+    request,
+  }, testInfo) => {
+    const account = await signUpAccount(request, testInfo, { verified: true });
+    const token = await tokenFor(request, account.phone, account.password);
+    await withDeviceState(page, { token, values: { isSkipped: 'false', currentLang: 'fr-FR' } });
+    await page.goto('/');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(page).toHaveURL(/\/TabHome\/TabHomeScreen$/);
+
+    await page.getByTestId('tab-account').click();
+    await expect(page.getByTestId('placeholder-TabAccountScreen')).toBeVisible();
+    await expect(page).toHaveURL(/\/TabAccount\/TabAccountScreen$/);
+
+    await page.reload();
+    await expect(page.getByTestId('placeholder-TabAccountScreen')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeHidden();
+    await expect(page.getByTestId('tab-account')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('tab-home')).toHaveAttribute('aria-selected', 'false');
+
+    // A screen pushed on the account stack, opened from its address as if it had been shared.
+    await page.goto('/TabAccount/Profile');
+    await expect(page.getByTestId('placeholder-Profile')).toBeVisible();
+    await page.reload();
+    await expect(page.getByTestId('placeholder-Profile')).toBeVisible();
+    await expect(page).toHaveURL(/\/TabAccount\/Profile$/);
+    await expect(page.getByText("This screen doesn't exist.")).toHaveCount(0);
+  });
+
+  test('the home tab is the selected tab at its address, for assistive technology too', async ({
+    page,
+  }) => {
+    await page.goto('/TabHome/TabHomeScreen');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(page.getByTestId('tab-home')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { selected: true })).toHaveCount(1);
+    await checkA11y(page);
+  });
+
+  test('the sign-in screens reopen at their addresses', async ({ page }) => {
+    await withDeviceState(page, { values: { isSkipped: 'false' } });
+    await page.goto('/');
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+
+    for (const [path, screen] of [
+      ['/ForgotPassword', 'forgot-password-screen'],
+      ['/signUp', 'signup-screen'],
+      ['/Auth', 'auth-landing-screen'],
+    ] as const) {
+      await page.goto(path);
+      await expect(page.getByTestId(screen)).toBeVisible();
+      await page.reload();
+      await expect(page.getByTestId(screen)).toBeVisible();
+    }
+  });
+
+  test('an address that is no screen still says so', async ({ page }) => {
+    await page.goto('/no/such/screen');
+    await expect(page.getByTestId('not-found-screen')).toBeVisible();
+  });
+});
