@@ -87,6 +87,7 @@ module.exports = {
       testEnvironment: 'node',
       transform: transformFor('ios'),
       testMatch: ['<rootDir>/local-backend/**/*.test.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setupBackend.ts'],
       // Fastify's inject pulls in cookie 2, which ships only as an ES module.
       transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
       clearMocks: true,

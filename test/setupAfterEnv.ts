@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { cleanupAsync as cleanupNative } from '@testing-library/react-native/pure';
 
+import { installConsoleGuard } from './consoleGuard';
 import { resetSecureStore } from './mocks/secureStore';
 
 // Every test starts on a fresh installation.
@@ -7,4 +9,21 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   resetSecureStore();
   if (typeof sessionStorage !== 'undefined') sessionStorage.clear();
+});
+
+// Taken before any test can install fake timers (jsdom has no setImmediate).
+const nextTurn: (run: () => void) => void =
+  typeof setImmediate === 'function' ? setImmediate : (run) => setTimeout(run, 0);
+
+// The testing libraries unmount after each test anyway; doing it before the console check means an
+// update that lands while a screen goes is blamed on the test that left it running.
+installConsoleGuard({
+  beforeCheck: async () => {
+    // As the library's own clean-up does it: answers already on their way land first.
+    await new Promise<void>((resolve) => nextTurn(resolve));
+    await cleanupNative();
+    if (typeof document !== 'undefined') {
+      (require('@testing-library/react/pure') as typeof import('@testing-library/react')).cleanup();
+    }
+  },
 });

@@ -5,6 +5,7 @@ import * as ExpoSecureStore from 'expo-secure-store';
 import { makeJwt, clientClaims } from '../../test/jwt';
 import { startRecordingServer } from '../../test/recordingServer';
 import { seedAccounts, startLocalBackend, type RunningBackend } from '../../test/localBackend';
+import { watchRequests } from '../../test/requests';
 import { restoreSettings, servicesAt, setTestSettings } from '../../test/settings';
 import { AppRoot } from './AppRoot';
 import { navigate } from './navigation/navigationRef';
@@ -39,10 +40,13 @@ describe('launching the app against the local back end', () => {
       await backend.tokenFor(seedAccounts.verified.phone),
     );
     await AsyncStorage.setItem('isSkipped', 'false');
+    const requests = watchRequests();
     render(<AppRoot />);
 
     expect(await screen.findByTestId('home-screen')).toBeOnTheScreen();
     expect(await screen.findByText('Eau potable')).toBeOnTheScreen();
+    // A signed-in home also loads the orders counter.
+    await requests.settled();
   });
 
   it('ends an expired session and opens the sign-in stack', async () => {

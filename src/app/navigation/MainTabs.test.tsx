@@ -2,9 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import * as ExpoSecureStore from 'expo-secure-store';
 
+import { homeCatalogueShown } from '../../../test/homeCatalogue';
 import { seedAccounts, startLocalBackend, type RunningBackend } from '../../../test/localBackend';
 import { renderWithProviders } from '../../../test/render';
 import { restoreSettings, servicesAt, setTestSettings } from '../../../test/settings';
+import { tabTransitionsDone } from '../../../test/tabTransitions';
 import { OrdersApi } from '../../services/api/OrdersApi';
 import { AppRoot } from '../AppRoot';
 import { MainStack } from './MainStack';
@@ -33,10 +35,14 @@ async function signInAsVerifiedClient() {
   await AsyncStorage.setItem('isSkipped', 'false');
 }
 
-async function openApp() {
+/** Opens the app on the home tab, once the home screen has drawn what it asked for. */
+async function openApp({ shop = true } = {}) {
   const user = userEvent.setup();
   render(<AppRoot />);
   expect(await screen.findByTestId('home-screen')).toBeOnTheScreen();
+  await homeCatalogueShown({ shop });
+  // The tab set changed when the configuration came.
+  await tabTransitionsDone();
   return user;
 }
 
@@ -83,8 +89,9 @@ describe('the set of tabs follows the shop switch', () => {
 
   it('has no categories or cart tab and no switch with the shop closed', async () => {
     useBackend(shopOff);
-    await openApp();
-    await screen.findByText('Eau potable');
+    await openApp({ shop: false });
+    // The tab set follows the configuration once it has come.
+    await waitFor(() => expect(screen.queryByTestId('tab-categories')).toBeNull());
 
     expect(screen.getByTestId('tab-current-orders')).toBeOnTheScreen();
     expect(screen.getByTestId('tab-account')).toBeOnTheScreen();
@@ -104,6 +111,8 @@ describe('the set of tabs follows the shop switch', () => {
 
     await user.press(screen.getByTestId('switch-wadro'));
     expect(await screen.findByTestId('home-truck-categories')).toBeOnTheScreen();
+    // The truck side is drawn afresh and asks again.
+    await homeCatalogueShown({ shop: true });
   });
 });
 
@@ -180,5 +189,6 @@ describe('badges', () => {
     await screen.findByTestId('tab-cart');
     expect(badgeOf('tab-current-orders')).toBe(ordersBadge);
     expect(badgeOf('tab-cart')).toBe(cartBadge);
+    await homeCatalogueShown({ shop: true });
   });
 });

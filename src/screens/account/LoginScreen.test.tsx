@@ -5,6 +5,7 @@ import { Alert } from 'react-native';
 
 import { seedAccounts, startLocalBackend, type RunningBackend } from '../../../test/localBackend';
 import { startRecordingServer } from '../../../test/recordingServer';
+import { watchRequests } from '../../../test/requests';
 import { restoreSettings, servicesAt, setTestSettings } from '../../../test/settings';
 import { AppRoot } from '../../app/AppRoot';
 import { IMLocalized } from '../../localisation/IMLocalized';
@@ -64,11 +65,14 @@ async function smsCodeFor(phone: string): Promise<string> {
 
 describe('signing in against the local back end', () => {
   it('stores the authorization header as it came and switches to the main tree', async () => {
+    const requests = watchRequests();
     const fetchSpy = jest.spyOn(globalThis, 'fetch');
     const user = await openLogin();
     await signIn(user, national(seedAccounts.verified.phone), password);
 
     expect(await screen.findByTestId('home-screen')).toBeOnTheScreen();
+    // The main tree loads its catalogue and counters; let those answers land in this test.
+    await requests.settled();
     const loginCall = fetchSpy.mock.calls.findIndex(([url]) => String(url).endsWith('/login'));
     const answer = await (fetchSpy.mock.results[loginCall]?.value as Promise<Response>);
     const header = answer.headers.get('authorization');
@@ -113,6 +117,7 @@ describe('signing in against the local back end', () => {
   });
 
   it('302: sends the code before asking to verify, then a verified account signs in', async () => {
+    const requests = watchRequests();
     const toasts = watchToasts();
     const { phone } = seedAccounts.unverified;
     const user = await openLogin();
@@ -145,6 +150,7 @@ describe('signing in against the local back end', () => {
     expect(screen.queryByTestId('home-screen')).toBeNull();
     await user.press(screen.getByTestId('login-button'));
     expect(await screen.findByTestId('home-screen')).toBeOnTheScreen();
+    await requests.settled();
   });
 });
 
