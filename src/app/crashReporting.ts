@@ -1,6 +1,5 @@
-import * as Sentry from '@sentry/react-native';
-
 import { type Client, readText } from '../services/records';
+import { loadCrashReportingSdk, withCrashReportingSdk } from './crashReportingSdk';
 import { getSetting } from './settings';
 
 let started = false;
@@ -9,36 +8,42 @@ let started = false;
 export function initCrashReporting(): boolean {
   const dsn = getSetting('SENTRY_DSN');
   if (dsn === null || started) return started;
-  Sentry.init({
-    dsn,
-    enabled: true, // development builds report too
-    debug: true,
-    environment: getSetting('ENVIRONMENT') ?? 'staging',
-  });
+  loadCrashReportingSdk();
+  withCrashReportingSdk((Sentry) =>
+    Sentry.init({
+      dsn,
+      enabled: true, // development builds report too
+      debug: true,
+      environment: getSetting('ENVIRONMENT') ?? 'staging',
+    }),
+  );
   started = true;
   return started;
 }
 
 export function setCrashReportUser(client: Client): void {
-  Sentry.setUser({
+  const user = {
     id: String(client.id),
     email: readText(client.user?.email) ?? undefined,
     username: readText(client.user?.username) ?? undefined,
-  });
+  };
+  withCrashReportingSdk((Sentry) => Sentry.setUser(user));
 }
 
 /** Reports an error that reached the screen, with the components it was thrown in. */
 export function reportCrash(error: unknown, componentStack?: string | null): void {
-  try {
-    Sentry.captureException(error, {
-      contexts: { react: { componentStack: componentStack ?? '' } },
-    });
-  } catch (failure) {
-    // Reporting must never add a second crash to the first.
-    console.log(failure);
-  }
+  withCrashReportingSdk((Sentry) => {
+    try {
+      Sentry.captureException(error, {
+        contexts: { react: { componentStack: componentStack ?? '' } },
+      });
+    } catch (failure) {
+      // Reporting must never add a second crash to the first.
+      console.log(failure);
+    }
+  });
 }
 
 export function clearCrashReportUser(): void {
-  Sentry.setUser(null);
+  withCrashReportingSdk((Sentry) => Sentry.setUser(null));
 }
