@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 
 import { AppConfigApi } from '../services/api/AppConfigApi';
 import type { RequestOptions } from '../services/httpClient';
+import { type AppConfig, readRecord } from '../services/records';
 import { ActionType } from './store/ActionType';
 import { AppConfigContext } from './store/appConfigSlice';
 import { useSlice } from './store/useSlice';
@@ -17,8 +18,8 @@ export function useAppConfig() {
     async (options?: RequestOptions): Promise<void> => {
       const response = await AppConfigApi.getAppConfig(options);
       // Anything but a record (an empty or garbled body) would leave readers without an object.
-      if (response.ok && typeof response.data === 'object' && response.data !== null) {
-        dispatch({ type: ActionType.SET_APP_CONFIG, payload: response.data });
+      if (response.ok && readRecord(response.data) !== null) {
+        dispatch({ type: ActionType.SET_APP_CONFIG, payload: response.data as AppConfig });
       }
     },
     [dispatch],
