@@ -13,6 +13,26 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       'react-hooks/exhaustive-deps': 'error',
+      // Package indexes that would put every icon font, every face or every locale in the bundle.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: "Import one family: '@expo/vector-icons/FontAwesome5'.",
+            },
+            {
+              name: '@expo-google-fonts/poppins',
+              message: "Import one weight: '@expo-google-fonts/poppins/400Regular'.",
+            },
+            {
+              name: 'i18n-iso-countries',
+              message: "Load one language's names: 'i18n-iso-countries/langs/fr.json'.",
+            },
+          ],
+        },
+      ],
     },
   },
   {
