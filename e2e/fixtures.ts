@@ -247,8 +247,10 @@ export async function checkA11y(page: Page, screen?: string): Promise<void> {
   for (const violation of violations.filter(({ impact }) => impact === 'serious')) {
     const finding = `${label}: ${describe(violation)}`;
     testInfo.annotations.push({ type: 'axe serious', description: finding });
-    if (!printedFindings.has(finding)) {
-      printedFindings.add(finding);
+    // Once per screen and rule in each worker: the same finding on every repeat is noise.
+    const key = `${label}: ${violation.id}`;
+    if (!printedFindings.has(key)) {
+      printedFindings.add(key);
       console.log(`axe serious — ${finding}`);
     }
   }
