@@ -193,7 +193,13 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     elevation: 6,
   },
-  label: { fontFamily: FontsEnum.Poppins_500Medium, fontSize: 11, lineHeight: 17 },
+  // Labels are read on the white bar: the text shade for all; the icons show which tab is selected.
+  label: {
+    fontFamily: FontsEnum.Poppins_500Medium,
+    fontSize: 11,
+    lineHeight: 17,
+    color: colours.primaryText,
+  },
   scene: { backgroundColor: colours.white },
   ordersBadge: { backgroundColor: colours.ordersBadge },
   cartBadge: { backgroundColor: colours.cartBadge, color: colours.white },
@@ -217,6 +223,6 @@ const styles = StyleSheet.create({
     fontFamily: FontsEnum.Poppins_500Medium,
     fontSize: 14,
     lineHeight: 21,
-    color: colours.primary,
+    color: colours.primaryText,
   },
 });
