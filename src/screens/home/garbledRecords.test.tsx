@@ -4,14 +4,14 @@ import * as Sentry from '@sentry/react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as ExpoSecureStore from 'expo-secure-store';
 
-import { clientClaims, makeJwt } from '../../test/jwt';
-import { startRecordingServer, type RecordingServer } from '../../test/recordingServer';
-import { renderWithProviders } from '../../test/render';
-import { restoreSettings, servicesAt, setTestSettings } from '../../test/settings';
-import { SimpleHeader } from '../components/SimpleHeader';
-import { HomeScreen } from '../screens/home/HomeScreen';
-import type * as Records from '../services/records';
-import { AppRoot } from './AppRoot';
+import { clientClaims, makeJwt } from '../../../test/jwt';
+import { startRecordingServer, type RecordingServer } from '../../../test/recordingServer';
+import { renderWithProviders } from '../../../test/render';
+import { restoreSettings, servicesAt, setTestSettings } from '../../../test/settings';
+import { SimpleHeader } from '../../components/SimpleHeader';
+import { HomeScreen } from './HomeScreen';
+import type * as Records from '../../services/records';
+import { AppRoot } from '../../app/AppRoot';
 
 /*
  * Records of the wrong shape, served to the screens that read them: every member of every record
