@@ -35,6 +35,14 @@ async function signInAsVerifiedClient() {
   await AsyncStorage.setItem('isSkipped', 'false');
 }
 
+type User = ReturnType<typeof userEvent.setup>;
+
+/** Presses a tab and lets the tab view finish the change it starts. */
+async function pressTab(user: User, testID: string) {
+  await user.press(await screen.findByTestId(testID));
+  await tabTransitionsDone();
+}
+
 /** Opens the app on the home tab, once the home screen has drawn what it asked for. */
 async function openApp({ shop = true } = {}) {
   const user = userEvent.setup();
@@ -53,7 +61,7 @@ describe('the tab bar for a guest', () => {
   ])('pressing $name opens the sign-in stack on "Login"', async ({ tab }) => {
     const user = await openApp();
 
-    await user.press(await screen.findByTestId(tab));
+    await pressTab(user, tab);
 
     expect(await screen.findByTestId('login-screen')).toBeOnTheScreen();
     expect(screen.queryByTestId('home-screen')).toBeNull();
@@ -65,7 +73,7 @@ describe('the tab bar for a guest', () => {
   ])('can open the $name tab', async ({ tab, screenId }) => {
     const user = await openApp();
 
-    await user.press(await screen.findByTestId(tab));
+    await pressTab(user, tab);
 
     expect(await screen.findByTestId(screenId)).toBeOnTheScreen();
     expect(screen.queryByTestId('login-screen')).toBeNull();
@@ -122,7 +130,7 @@ describe('tab presses', () => {
     const home = screen.getByTestId('tab-home');
     expect(home).toBeSelected();
 
-    await user.press(screen.getByTestId('tab-cart'));
+    await pressTab(user, 'tab-cart');
     expect(await screen.findByTestId('placeholder-TabCartScreen')).toBeOnTheScreen();
 
     expect(screen.getByTestId('tab-home')).not.toBeSelected();
@@ -134,7 +142,7 @@ describe('tab presses', () => {
     act(() => navigate('Root', { screen: 'TabHome', params: { screen: 'ProductDetail' } }));
     expect(await screen.findByTestId('placeholder-ProductDetail')).toBeOnTheScreen();
 
-    await user.press(screen.getByTestId('tab-home'));
+    await pressTab(user, 'tab-home');
 
     await waitFor(() => expect(screen.queryByTestId('placeholder-ProductDetail')).toBeNull());
     expect(screen.getByTestId('home-screen')).toBeOnTheScreen();
@@ -146,7 +154,7 @@ describe('tab presses', () => {
     act(() => navigate('Root', { screen: 'TabAccount', params: { screen: 'Wallet' } }));
     expect(await screen.findByTestId('placeholder-Wallet')).toBeOnTheScreen();
 
-    await user.press(screen.getByTestId('tab-account'));
+    await pressTab(user, 'tab-account');
 
     expect(await screen.findByTestId('placeholder-TabAccountScreen')).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByTestId('placeholder-Wallet')).toBeNull());
@@ -159,11 +167,11 @@ describe('tab presses', () => {
     // Once as the bar is shown, once as the home screen gains focus.
     await waitFor(() => expect(count).toHaveBeenCalledTimes(2));
 
-    await user.press(screen.getByTestId('tab-current-orders'));
+    await pressTab(user, 'tab-current-orders');
     expect(await screen.findByTestId('placeholder-TabCurrentOrdersScreen')).toBeOnTheScreen();
     await waitFor(() => expect(count).toHaveBeenCalledTimes(3));
 
-    await user.press(screen.getByTestId('tab-current-orders'));
+    await pressTab(user, 'tab-current-orders');
     await waitFor(() => expect(count).toHaveBeenCalledTimes(4));
     expect(screen.queryByTestId('login-screen')).toBeNull();
   });
