@@ -6,7 +6,7 @@ import { homeCatalogueShown } from '../../../test/homeCatalogue';
 import { seedAccounts, startLocalBackend, type RunningBackend } from '../../../test/localBackend';
 import { renderWithProviders } from '../../../test/render';
 import { restoreSettings, servicesAt, setTestSettings } from '../../../test/settings';
-import { tabTransitionsDone } from '../../../test/tabTransitions';
+import { libraryTimersDone } from '../../../test/libraryTimers';
 import { OrdersApi } from '../../services/api/OrdersApi';
 import { AppRoot } from '../AppRoot';
 import { MainStack } from './MainStack';
@@ -40,7 +40,7 @@ type User = ReturnType<typeof userEvent.setup>;
 /** Presses a tab and lets the tab view finish the change it starts. */
 async function pressTab(user: User, testID: string) {
   await user.press(await screen.findByTestId(testID));
-  await tabTransitionsDone();
+  await libraryTimersDone();
 }
 
 /** Opens the app on the home tab, once the home screen has drawn what it asked for. */
@@ -50,7 +50,7 @@ async function openApp({ shop = true } = {}) {
   expect(await screen.findByTestId('home-screen')).toBeOnTheScreen();
   await homeCatalogueShown({ shop });
   // The tab set changed when the configuration came.
-  await tabTransitionsDone();
+  await libraryTimersDone();
   return user;
 }
 

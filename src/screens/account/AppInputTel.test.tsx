@@ -1,5 +1,6 @@
 import { act, screen, within } from '@testing-library/react-native';
 
+import { libraryTimersDone } from '../../../test/libraryTimers';
 import { renderWithProviders } from '../../../test/render';
 import { i18n, translationVersion } from '../../localisation/translationTable';
 import { AppInputTel } from './AppInputTel';
@@ -74,5 +75,7 @@ describe('AppInputTel', () => {
 
     expect(await screen.findByText('Morocco (+212)')).toBeOnTheScreen();
     expect(screen.queryByText('المغرب (+212)')).toBeNull();
+    // The list draws the rest of its cells for the new names in a later batch.
+    await libraryTimersDone();
   });
 });
