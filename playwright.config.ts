@@ -83,6 +83,8 @@ export default defineConfig({
         LOCAL_BACKEND_HOST: '127.0.0.1',
         LOCAL_BACKEND_PORT: String(backendPort),
         LOCAL_BACKEND_DB: ':memory:',
+        // Its request log would otherwise fill the development log file.
+        LOCAL_BACKEND_LOG: 'off',
       },
       reuseExistingServer: false,
       timeout: 30_000,
