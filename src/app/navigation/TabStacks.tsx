@@ -13,6 +13,10 @@ import type {
 // Each tab keeps its own history; screens draw their own header.
 const noHeader = { headerShown: false } as const;
 
+// A built screen replaces its stand-in through `lazyScreen` (a chunk of its own on the web), all but
+// the home tab's first screen, which start-up shows. Screens that share a heavy library go in one
+// chunk: the bundler moves what two chunks share into the start-up code.
+
 /** A stand-in under the route's real name until its screen is built. */
 function placeholder(route: string, title: string) {
   function Placeholder() {
