@@ -121,6 +121,12 @@ describe('the web addresses', () => {
       back: { order: { id: 7 } },
     },
     {
+      names: ['ChatScreen'],
+      params: { order: {} },
+      path: '/ChatScreen?order=',
+      back: { order: { id: null } },
+    },
+    {
       names: ['Root', 'TabAccount', 'Orders'],
       params: { isCurrentOrders: false },
       path: '/TabAccount/Orders?isCurrentOrders=false',

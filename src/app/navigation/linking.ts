@@ -38,7 +38,7 @@ type EveryScreen<ParamList extends object> = {
 // An order travels in the address as its id; after a reload the screen has the id alone.
 const orderById = {
   stringify: { order: (order: WadroOrder | undefined) => String(order?.id ?? '') },
-  parse: { order: (id: string): WadroOrder => ({ id: Number(id) }) },
+  parse: { order: (id: string): WadroOrder => ({ id: /^\d+$/.test(id) ? Number(id) : null }) },
 };
 const ordersList = { parse: { isCurrentOrders: (value: string) => value === 'true' } };
 
