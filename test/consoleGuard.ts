@@ -93,7 +93,8 @@ function takeFailures(): string | undefined {
   const parts: string[] = [];
   if (logged.length > 0) parts.push(report(logged));
   for (const { pattern } of missing) {
-    parts.push(`expectConsoleError(${String(pattern)}) was announced, but no such error came.`);
+    const shown = typeof pattern === 'string' ? JSON.stringify(pattern) : String(pattern);
+    parts.push(`expectConsoleError(${shown}) was announced, but no such error came.`);
   }
   return parts.length > 0 ? parts.join('\n\n') : undefined;
 }
