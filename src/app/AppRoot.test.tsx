@@ -7,6 +7,8 @@ import { startRecordingServer } from '../../test/recordingServer';
 import { seedAccounts, startLocalBackend, type RunningBackend } from '../../test/localBackend';
 import { watchRequests } from '../../test/requests';
 import { restoreSettings, servicesAt, setTestSettings } from '../../test/settings';
+import frShipped from '../../local-backend/i18n/fr.json';
+import { IMLocalized } from '../localisation/IMLocalized';
 import { AppRoot } from './AppRoot';
 import { navigate } from './navigation/navigationRef';
 
@@ -87,7 +89,7 @@ describe('launching the app against the local back end', () => {
     expect(screen.queryByText('Eau potable')).toBeNull();
   });
 
-  it('draws the screens again when the dictionary arrives after them', async () => {
+  it('shows the shipped texts first, then draws the screens again with the service ones', async () => {
     const dictionaries = await startRecordingServer();
     try {
       dictionaries.reply({
@@ -98,7 +100,7 @@ describe('launching the app against the local back end', () => {
       await AsyncStorage.setItem('currentLang', 'fr-FR');
       render(<AppRoot />);
 
-      expect(await screen.findByText('Truck categories')).toBeOnTheScreen();
+      expect(await screen.findByText(frShipped['Truck categories'])).toBeOnTheScreen();
       expect(await screen.findByText('Catégories', {}, { timeout: 3000 })).toBeOnTheScreen();
       expect(screen.getByTestId('home-screen')).toBeOnTheScreen();
       expect(dictionaries.requests.map((request) => request.url)).toEqual(['/i18n/fr.json']);
@@ -114,9 +116,10 @@ describe('launching the app against the local back end', () => {
     await screen.findByText('Eau potable');
 
     act(() => navigate('NotFound'));
-    expect(await screen.findByText("This screen doesn't exist.")).toBeOnTheScreen();
+    // In the language of a first start, from the dictionary that ships with the app.
+    expect(await screen.findByText(IMLocalized("This screen doesn't exist."))).toBeOnTheScreen();
 
-    await user.press(screen.getByRole('link', { name: 'Go to home screen!' }));
+    await user.press(screen.getByRole('link', { name: IMLocalized('Go to home screen!') }));
     expect(await screen.findByTestId('home-screen')).toBeOnTheScreen();
     expect(screen.queryByTestId('not-found-screen')).toBeNull();
   });
