@@ -6,6 +6,7 @@ import * as ExpoSecureStore from 'expo-secure-store';
 
 import { clientClaims, makeJwt } from '../../../test/jwt';
 import { startRecordingServer, type RecordingServer } from '../../../test/recordingServer';
+import { libraryTimersDone } from '../../../test/libraryTimers';
 import { renderWithProviders } from '../../../test/render';
 import { restoreSettings, servicesAt, setTestSettings } from '../../../test/settings';
 import { SimpleHeader } from '../../components/SimpleHeader';
@@ -424,6 +425,8 @@ describe('records of the wrong shape', () => {
     expect(await screen.findByText('Product sentinel')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('switch-commerce'));
     expect(await screen.findByTestId('placeholder-CommerceScreen')).toBeOnTheScreen();
+    // The tab set changed when the configuration came; let the tab view finish that change.
+    await libraryTimersDone();
     expectNoCrash();
   });
 
