@@ -230,6 +230,25 @@ async function shownScreens(page: Page): Promise<string> {
   return ids.length > 0 ? ids.join(' + ') : new URL(page.url()).pathname;
 }
 
+type AxeNode = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number]['nodes'][number];
+
+// Generated class names say nothing: name a node by its text (or its selector), with the
+// colours axe measured for a contrast finding.
+function describeNode(node: AxeNode): string {
+  const text = node.html
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
+  const name = text
+    ? `"${text.length > 40 ? `${text.slice(0, 40)}…` : text}"`
+    : node.target.join(' ');
+  const contrast = node.any.find((check) => check.id === 'color-contrast')?.data as
+    { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
+  return contrast?.contrastRatio
+    ? `${name} ${contrast.fgColor} on ${contrast.bgColor} ${contrast.contrastRatio}:1`
+    : name;
+}
+
 /**
  * Runs axe on the page as it is now. Call it once a screen has drawn (after its `toBeVisible`);
  * `screen` names it in the report, by default the screens on show.
@@ -239,9 +258,9 @@ export async function checkA11y(page: Page, screen?: string): Promise<void> {
   const label = screen ?? (await shownScreens(page));
   const { violations } = await new AxeBuilder({ page }).analyze();
   const describe = (violation: (typeof violations)[number]) => {
-    const targets = violation.nodes.map((node) => node.target.join(' ')).slice(0, 5);
-    const more = violation.nodes.length > targets.length ? ` (+${violation.nodes.length - 5})` : '';
-    return `${violation.id}: ${violation.help} [${targets.join(', ')}${more}]`;
+    const shown = violation.nodes.slice(0, 5).map(describeNode);
+    const more = violation.nodes.length > shown.length ? ` (+${violation.nodes.length - 5})` : '';
+    return `${violation.id}: ${violation.help} [${shown.join('; ')}${more}]`;
   };
 
   for (const violation of violations.filter(({ impact }) => impact === 'serious')) {
