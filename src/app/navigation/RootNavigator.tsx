@@ -13,7 +13,7 @@ import { documentTitle } from './screenTitles';
 import { showDocumentTitle } from './showDocumentTitle';
 import { isReadyRef, navigationRef } from './navigationRef';
 import { shouldShowMainStack } from './shouldShowMainStack';
-import { SignInStack } from './SignInStack';
+import { preloadSignInStack, SignInStack } from './SignInStack';
 
 /**
  * The browser tab names the screen in force, in the language in force. Set on every change of
@@ -28,6 +28,9 @@ export function RootNavigator({ colorScheme }: { colorScheme: 'light' }) {
   const isLoadingComplete = useStartupResources();
   const { token, connectedUser, isSkipped } = useAuth();
   useNotification();
+  useEffect(() => {
+    void preloadSignInStack();
+  }, []);
 
   useCrashReportUser(connectedUser);
 
