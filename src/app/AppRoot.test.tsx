@@ -5,6 +5,7 @@ import * as ExpoSecureStore from 'expo-secure-store';
 import { makeJwt, clientClaims } from '../../test/jwt';
 import { startRecordingServer } from '../../test/recordingServer';
 import { seedAccounts, startLocalBackend, type RunningBackend } from '../../test/localBackend';
+import { libraryTimersDone } from '../../test/libraryTimers';
 import { watchRequests } from '../../test/requests';
 import { restoreSettings, servicesAt, setTestSettings } from '../../test/settings';
 import frShipped from '../../local-backend/i18n/fr.json';
@@ -122,5 +123,7 @@ describe('launching the app against the local back end', () => {
     await user.press(screen.getByRole('link', { name: IMLocalized('Go to home screen!') }));
     expect(await screen.findByTestId('home-screen')).toBeOnTheScreen();
     expect(screen.queryByTestId('not-found-screen')).toBeNull();
+    // Back on the tabs, the tab view ends that change on a timer of its own.
+    await libraryTimersDone();
   });
 });
