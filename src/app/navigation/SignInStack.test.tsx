@@ -19,7 +19,11 @@ async function preloadWith({ skipped, token }: Stored, failingStorage = false): 
     const SecureStore: typeof SecureStoreModule = require('expo-secure-store');
     if (skipped !== null) await AsyncStorage.setItem('isSkipped', skipped);
     if (token !== null) await SecureStore.setItemAsync('token', token);
-    if (failingStorage) jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('gone'));
+    if (failingStorage) {
+      jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('gone'));
+      // The storage wrapper logs the failed read; expected here, kept off the output.
+      jest.spyOn(console, 'log').mockImplementation(() => {});
+    }
     const { preloadSignInStack } = await import('./SignInStack');
     await expect(preloadSignInStack()).resolves.toBeUndefined();
   });
