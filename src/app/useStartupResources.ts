@@ -9,6 +9,7 @@ import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useRef, useState } from 'react';
 
+import { waitForDictionary } from '../localisation/waitForDictionary';
 import { useAuth } from './session/useAuth';
 import { getStartupTimeoutMs } from './settings';
 import { useAppConfig } from './useAppConfig';
@@ -35,6 +36,9 @@ export function useStartupResources(): boolean {
   useEffect(() => {
     let mounted = true;
     async function run() {
+      // Fetched beside the requests below, so this rarely waits at all; its limit runs from the
+      // start, and a failed step still leaves the first screen in words rather than keys.
+      const dictionary = waitForDictionary(getStartupTimeoutMs());
       try {
         await SplashScreen.preventAutoHideAsync();
         await Font.loadAsync({ ...Ionicons.font, 'space-mono': SpaceMono_400Regular });
@@ -46,6 +50,7 @@ export function useStartupResources(): boolean {
       } catch (error) {
         console.warn(error);
       } finally {
+        await dictionary;
         if (mounted) setSequenceDone(true);
         try {
           await SplashScreen.hideAsync();

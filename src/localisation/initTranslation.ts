@@ -1,5 +1,6 @@
 import { LangEnum } from '../app/enums';
 import type { Dictionary } from '../services/api/LanguageApi';
+import { noteDictionaryInstalled } from './dictionaryInstalled';
 import { clearLocalizedMemo } from './IMLocalized';
 import { setLayoutDirection } from './setLayoutDirection';
 import { setPageLanguage } from './setPageLanguage';
@@ -25,6 +26,7 @@ function install(language: string, dictionary: Dictionary): void {
   // Texts looked up before the dictionary came would otherwise stay untranslated all run long.
   clearLocalizedMemo();
   translationVersion.bump();
+  noteDictionaryInstalled();
 }
 
 /**
