@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { type DependencyList, useEffect, useRef, useState } from 'react';
 
 import type { ApiResponse } from '../services/ApiResponse';
+import { answerOf } from '../services/answerOf';
 import { type Problem, problemOf } from '../services/problemOf';
 
 export interface PollingOptions<T> {
@@ -60,19 +61,7 @@ export function usePolling<T>(
     let timer: ReturnType<typeof setTimeout> | undefined;
 
     const tick = async () => {
-      let response: ApiResponse<T>;
-      try {
-        response = await latest.current.request();
-      } catch {
-        // Requests answer failures as values; a throw is a fault, read as one.
-        response = {
-          ok: false,
-          data: null,
-          headers: {},
-          failureMessage: 'Unexpected error',
-          url: '',
-        };
-      }
+      const response = await answerOf(() => latest.current.request());
       if (stopped) return;
       const found = problemOf(response);
       if (found) {

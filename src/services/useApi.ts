@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { useLoader } from '../app/store/useLoader';
 import { Toast } from '../components/Toast';
+import { answerOf } from './answerOf';
 import type { ApiResponse } from './ApiResponse';
 
 /** What a list reports when its end comes near. */
@@ -97,19 +98,9 @@ export function useApi(
       const call = operation as (...a: unknown[]) => Promise<ApiResponse<unknown>>;
       setIsLoading(true);
       if (showLoader) setLoader();
-      let response: ApiResponse<unknown>;
-      try {
-        response = paginated ? await call(page.current, ...args) : await call(...args);
-      } catch {
-        // Operations answer failures as values; anything thrown is a fault, kept off the screen.
-        response = {
-          ok: false,
-          data: null,
-          headers: {},
-          failureMessage: 'Unexpected error',
-          url: '',
-        };
-      }
+      const response = await answerOf(() =>
+        paginated ? call(page.current, ...args) : call(...args),
+      );
       if (showLoader) removeLoader();
       setIsLoading(false);
       setShouldFetch(false);
