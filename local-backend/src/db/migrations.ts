@@ -1,6 +1,6 @@
 import type { Db } from './Db';
 import { baseSchema } from './schema/base';
-import { identitySchema } from './schema/identity';
+import { identitySchema, passwordSafetySchema } from './schema/identity';
 import { liveSchema } from './schema/live';
 import { shopSchema } from './schema/shop';
 import { truckSchema } from './schema/truck';
@@ -16,6 +16,7 @@ const migrations: readonly string[] = [
   shopSchema,
   identitySchema,
   liveSchema,
+  passwordSafetySchema,
 ];
 /** Brings the schema up to date; refuses a database written by newer code. */
 export function migrate(db: Db): void {

@@ -38,3 +38,22 @@ CREATE TABLE uploads (
   created_at TEXT NOT NULL
 ) STRICT;
 `;
+
+/**
+ * Password safety: a version that ends earlier tokens when the password changes, a recovered
+ * password that waits for its first use, and tokens kept signed in across their own change.
+ */
+export const passwordSafetySchema = `
+ALTER TABLE users ADD COLUMN password_version INTEGER NOT NULL DEFAULT 0;
+
+-- A recovered password sent by SMS: the old one keeps working until either signs in.
+ALTER TABLE users ADD COLUMN pending_password_hash TEXT;
+
+-- The token that changed a password stays valid for the new version (by its SHA-256).
+CREATE TABLE kept_tokens (
+  token_digest TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  password_version INTEGER NOT NULL,
+  expires_at_ms INTEGER NOT NULL
+) STRICT;
+`;
