@@ -2,6 +2,7 @@ import type { Db } from './Db';
 import { baseSchema } from './schema/base';
 import { identitySchema, passwordSafetySchema } from './schema/identity';
 import { liveSchema } from './schema/live';
+import { moneySafetySchema } from './schema/money';
 import { shopSchema } from './schema/shop';
 import { truckSchema } from './schema/truck';
 
@@ -17,6 +18,7 @@ const migrations: readonly string[] = [
   identitySchema,
   liveSchema,
   passwordSafetySchema,
+  moneySafetySchema,
 ];
 /** Brings the schema up to date; refuses a database written by newer code. */
 export function migrate(db: Db): void {
