@@ -7,7 +7,8 @@ import type { FastifyCorsOptions } from '@fastify/cors';
 export const corsOptions: FastifyCorsOptions = {
   origin: '*',
   methods: ['GET', 'POST', 'PATCH', 'DELETE', 'OPTIONS'],
-  allowedHeaders: ['Authorization', 'Content-Type'],
+  // Idempotency-Key: the optional key of order creations.
+  allowedHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key'],
   exposedHeaders: ['authorization'],
   maxAge: 600,
 };

@@ -31,7 +31,7 @@ describe('one in-memory server', () => {
     expect(response.headers['access-control-allow-origin']).toBe('*');
     expect(String(response.headers['access-control-allow-methods'])).toMatch(/PATCH.*DELETE/);
     expect(String(response.headers['access-control-allow-headers']).toLowerCase()).toBe(
-      'authorization, content-type',
+      'authorization, content-type, idempotency-key',
     );
   });
 

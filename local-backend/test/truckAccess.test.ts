@@ -96,9 +96,10 @@ describe('another client’s records and missing ones', () => {
       url: () => `${orders}cancel`,
       body: (f) => ({ id: f.otherOrder }),
     },
+    // A sheet tells nothing of others' orders: the same 404 as a missing one.
     {
       name: 'its payment sheet',
-      status: 403,
+      status: 404,
       method: 'POST',
       url: () => '/order/api/v1/payment/payment-sheet',
       body: (f) => ({ id: f.otherOrder }),

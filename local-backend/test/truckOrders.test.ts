@@ -21,10 +21,17 @@ const request = (method: 'GET' | 'POST' | 'PATCH', url: string, payload?: object
 const home = () => addressIdNamed(backend.db, clientId, 'Home');
 
 describe('POST wadro-orders/', () => {
+  // The cleaning category is seeded as coming soon (not orderable): opened to price its models.
+  beforeAll(() => {
+    backend.db
+      .prepare('UPDATE wadro_categories SET is_coming_soon = 0 WHERE wadro_model_type = ?')
+      .run('SERVICE');
+  });
+  // The Directions emulation drives this trip in 9 247 m and 951 s (15.85 min).
   const transport = {
     addressA: { id: null, name: 'Forage', latitude: 18.112, longitude: -15.935 },
     addressB: { latitude: 18.0712, longitude: -15.9795 },
-    duration: 25,
+    duration: 16,
   };
 
   test.each([
@@ -58,15 +65,15 @@ describe('POST wadro-orders/', () => {
       vat: 35,
       total: 735,
     },
-    // 7.5 × 12.5 = 93.75, + 25 = 118.75; VAT 5.9375 rounds to 5.94.
+    // 7.5 × 9.247 km (the server's own measure) = 69.35, + 25 = 94.35; VAT 4.7175 rounds to 4.72.
     {
       name: 'TRANSPORT: per kilometre',
       model: 'Transport 10 m³',
       type: 'TRANSPORT',
-      body: { ...transport, distance: 12.5 },
-      price: 93.75,
-      vat: 5.94,
-      total: 124.69,
+      body: { ...transport, distance: 9.25 },
+      price: 69.35,
+      vat: 4.72,
+      total: 99.07,
     },
     {
       name: 'SERVICE: the unit price once',
@@ -117,18 +124,18 @@ describe('POST wadro-orders/', () => {
       wadroModelType: 'TRANSPORT',
       clientAddressId: home(),
       ...transport,
-      distance: 4,
+      distance: 9.25,
     });
     const water = await placeOrder(backend.app, authorization, {
       wadroModelId: modelIdNamed(backend.db, 'Citerne 5 m³'),
       clientAddressId: home(),
       ...transport,
-      distance: 4,
+      distance: 9.25,
     });
 
     expect((await request('GET', `${orders}${id}`)).json()).toMatchObject({
-      distance: 4,
-      duration: 25,
+      distance: 9.25,
+      duration: 16,
       addressA: {
         name: 'Forage',
         latitude: 18.112,
@@ -232,7 +239,7 @@ describe('paying and cancelling', () => {
     );
   });
 
-  test.each(['CANCELED', 'FINISHED', 'ACCEPTED'])(
+  test.each(['CANCELED', 'FINISHED', 'INCOMPLETE'])(
     'a %s order cannot be paid: 409',
     async (status) => {
       const id = await newOrder();
@@ -276,13 +283,20 @@ describe('card payments', () => {
     expect((await sheet()).paymentIntent).not.toBe(first.paymentIntent);
   });
 
-  test('the back office answers a sheet for any shop order it is named', async () => {
-    const response = await request('POST', '/backend/api/v1/payment/payment-sheet', {
-      id: 987654,
-      orderLines: [],
-    });
+  test('the back office answers a sheet for the caller’s unpaid shop order', async () => {
+    const address = home();
+    const product = backend.db
+      .prepare<[], { id: number }>('SELECT id FROM shop_products ORDER BY id LIMIT 1')
+      .get();
+    const order = (
+      await request('POST', '/backend/api/v1/orders', {
+        clientAddressId: address,
+        cartLineInputs: [{ product: { id: product?.id }, quantity: 1 }],
+      })
+    ).json();
+    const response = await request('POST', '/backend/api/v1/payment/payment-sheet', order);
 
     expect(response.statusCode).toBe(200);
-    expect(response.json().paymentIntent).toMatch(/^pi_local_987654_secret_/);
+    expect(response.json().paymentIntent).toMatch(new RegExp(`^pi_local_${order.id}_secret_`));
   });
 });

@@ -146,6 +146,17 @@ export function directionsAnswer(query: QueryValues): object {
   };
 }
 
+/**
+ * The driving trip from one point to another as this emulation's Directions answer measures it
+ * (one leg, whole metres and seconds), or null where it finds no route. The order service prices
+ * transports from it, so what the app is shown and what it is charged come from one road.
+ */
+export function drivingTrip(from: LatLng, to: LatLng): { metres: number; seconds: number } | null {
+  if (haversineMetres(from, to) > maxHopMetres) return null;
+  const route = routeThrough([from, to], 'DRIVING');
+  return { metres: Math.round(route.metres), seconds: Math.round(route.seconds) };
+}
+
 function resolve(text: string, via: boolean, language: Language): Resolved {
   const trimmed = text.trim();
   if (trimmed.startsWith('place_id:')) {

@@ -4,7 +4,8 @@ import type { FastifyPluginAsync } from 'fastify';
 import { sessionOf } from '../auth/authenticate';
 import { HttpError } from '../errors';
 import type { ServerContext } from '../ServerContext';
-import { ownOrder, truckQueries } from '../truck/records';
+import { shopOrderQueries } from '../shop/orders';
+import { truckQueries } from '../truck/records';
 
 /** Stands for the card processor's publishable key; nothing checks it. */
 const publishableKey = `pk_test_local_${randomBytes(12).toString('hex')}`;
@@ -18,14 +19,16 @@ const sheetBody = {
 const token = () => randomBytes(12).toString('hex');
 
 /**
- * Card payment keys and payment sheets (order and back-office services). Under /order the sheet is
- * for one of the caller's truck orders; under /backend for a shop order, whose storage is the
- * shop's: there the body only has to name one.
+ * Card payment keys and payment sheets (order and back-office services). A sheet is handed out
+ * only for the caller's own unpaid order: a truck order under /order, a shop order under
+ * /backend. Any other id (another client's, paid, missing) is 404, so ids tell nothing.
  */
 export function paymentRoutes({ db, authenticate }: ServerContext): FastifyPluginAsync {
   return async (app) => {
     const truckOrders = app.prefix === '/order';
-    const queries = truckQueries(db);
+    const truck = truckQueries(db);
+    const shop = shopOrderQueries(db);
+    const orderById = (id: number) => (truckOrders ? truck.order(id) : shop.byId(id));
 
     app.addHook('onRequest', authenticate);
 
@@ -37,11 +40,12 @@ export function paymentRoutes({ db, authenticate }: ServerContext): FastifyPlugi
       async (request) => {
         const session = sessionOf(request);
         const { id } = request.body;
-        if (truckOrders) {
-          const order = ownOrder(queries, session, id);
-          if (order.status !== 'IN_PROGRESS' && order.status !== 'WAITING') {
-            throw new HttpError(409, `Order ${id} is ${order.status} and cannot be paid`);
-          }
+        const order = orderById(id);
+        if (order?.client_id !== session.client.id || order.status !== 'IN_PROGRESS') {
+          throw new HttpError(
+            404,
+            `No unpaid ${truckOrders ? 'truck' : 'shop'} order ${id} of yours`,
+          );
         }
         return {
           paymentIntent: `pi_local_${id}_secret_${token()}`,

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import { assertOwnClient, ownClientInPath, sessionOf, type Session } from '../auth/authenticate';
 import { HttpError } from '../errors';
+import { idempotentCreations } from '../idempotency';
 import { idParams } from '../schemas';
 import type { ServerContext } from '../ServerContext';
 import { aed } from '../shop/money';
@@ -102,6 +103,7 @@ export function shopOrderRoutes({
     );
     const cancelable = JSON.stringify(cancelableStatuses);
     const isoNow = () => new Date(now()).toISOString();
+    const once = idempotentCreations(db, now);
 
     /** The caller's own order, or 404 / 403. */
     const ownOrder = (session: Session, orderId: number): ShopOrderRow => {
@@ -121,53 +123,54 @@ export function shopOrderRoutes({
       { onRequest: authenticate, schema: { body: shopOrderBody } },
       async (request, reply) => {
         const session = sessionOf(request);
-        const { clientAddressId, client, cartLineInputs } = request.body;
-        if (client?.id !== undefined) assertOwnClient(session, client.id);
-        const address = addressById.get(clientAddressId);
-        if (address === undefined) throw new HttpError(404, `No address ${clientAddressId}`);
-        assertOwnClient(session, address.client_id);
+        return once(request, reply, session.client.id, () => {
+          const { clientAddressId, client, cartLineInputs } = request.body;
+          if (client?.id !== undefined) assertOwnClient(session, client.id);
+          const address = addressById.get(clientAddressId);
+          if (address === undefined) throw new HttpError(404, `No address ${clientAddressId}`);
+          assertOwnClient(session, address.client_id);
 
-        // The same product twice is one line.
-        const quantities = new Map<number, number>();
-        for (const line of cartLineInputs) {
-          quantities.set(line.product.id, (quantities.get(line.product.id) ?? 0) + line.quantity);
-        }
-        const rows = products.rowsByIds([...quantities.keys()]);
-        const unknown: number[] = [];
-        const lines = [...quantities].flatMap(([productId, quantity]) => {
-          const row = rows.get(productId);
-          if (row === undefined) {
-            unknown.push(productId);
-            return [];
+          // The same product twice is one line.
+          const quantities = new Map<number, number>();
+          for (const line of cartLineInputs) {
+            quantities.set(line.product.id, (quantities.get(line.product.id) ?? 0) + line.quantity);
           }
-          if (quantity > maxQuantity) {
-            throw new HttpError(400, `At most ${maxQuantity} of product ${productId}`);
+          const rows = products.rowsByIds([...quantities.keys()]);
+          const unknown: number[] = [];
+          const lines = [...quantities].flatMap(([productId, quantity]) => {
+            const row = rows.get(productId);
+            if (row === undefined) {
+              unknown.push(productId);
+              return [];
+            }
+            if (quantity > maxQuantity) {
+              throw new HttpError(400, `At most ${maxQuantity} of product ${productId}`);
+            }
+            return [
+              { productId, quantity, unitPriceFils: row.price_fils, supplierId: row.supplier_id },
+            ];
+          });
+          if (unknown.length > 0) throw new HttpError(400, `Unknown product ${unknown.join(', ')}`);
+          const suppliers = new Set(lines.map((line) => line.supplierId));
+          const [supplierId] = suppliers;
+          // One order is delivered by one supplier; the cart is not split behind the client's back.
+          if (suppliers.size !== 1 || supplierId === undefined) {
+            throw new HttpError(
+              400,
+              'These products come from different suppliers: order each supplier’s products separately',
+            );
           }
-          return [
-            { productId, quantity, unitPriceFils: row.price_fils, supplierId: row.supplier_id },
-          ];
-        });
-        if (unknown.length > 0) throw new HttpError(400, `Unknown product ${unknown.join(', ')}`);
-        const suppliers = new Set(lines.map((line) => line.supplierId));
-        const [supplierId] = suppliers;
-        // One order is delivered by one supplier; the cart is not split behind the client's back.
-        if (suppliers.size !== 1 || supplierId === undefined) {
-          throw new HttpError(
-            400,
-            'These products come from different suppliers: order each supplier’s products separately',
-          );
-        }
 
-        const orderId = orders.insert({
-          clientId: session.client.id,
-          supplierId,
-          address,
-          status: 'IN_PROGRESS',
-          lines,
-          createdAt: isoNow(),
+          const orderId = orders.insert({
+            clientId: session.client.id,
+            supplierId,
+            address,
+            status: 'IN_PROGRESS',
+            lines,
+            createdAt: isoNow(),
+          });
+          return { statusCode: 201, body: orders.records(request, [reread(orderId)])[0] };
         });
-        reply.code(201);
-        return orders.records(request, [reread(orderId)])[0];
       },
     );
 

@@ -3,16 +3,22 @@ import type { FastifyPluginAsync } from 'fastify';
 import { assertOwnClient, ownClientInPath, sessionOf } from '../auth/authenticate';
 import { currentOrderStatuses, type OrderStatus } from '../db/orderStatuses';
 import { HttpError } from '../errors';
+import { idempotentCreations } from '../idempotency';
 import { idParams } from '../schemas';
 import type { ServerContext } from '../ServerContext';
 import { orderWriter } from '../truck/orders';
 import { wadroModelTypes, type WadroModelType } from '../truck/pricing';
 import { mediaFor, ownOrder, truckQueries, truckRecords } from '../truck/records';
 import { createSimulator } from '../truck/simulator';
+import { measureTransport } from '../truck/trip';
 
 const pastStatuses: readonly OrderStatus[] = ['FINISHED', 'CANCELED', 'INCOMPLETE'];
-/** Statuses an order can be paid (or paid again) in. */
-const payableStatuses: readonly OrderStatus[] = ['IN_PROGRESS', 'WAITING'];
+/** Statuses an order can still be cancelled in: nobody has set off yet. */
+const cancelableStatuses: readonly OrderStatus[] = ['IN_PROGRESS', 'WAITING'];
+/** Paid orders still under way: paying one again changes nothing (a retry, a double tap). */
+const paidStatuses: readonly OrderStatus[] = currentOrderStatuses.filter(
+  (status) => status !== 'IN_PROGRESS',
+);
 
 const latitude = { type: 'number', minimum: -90, maximum: 90 } as const;
 const longitude = { type: 'number', minimum: -180, maximum: 180 } as const;
@@ -115,6 +121,7 @@ export function truckOrderRoutes(context: ServerContext): FastifyPluginAsync {
   return async (app) => {
     const queries = truckQueries(db);
     const writeOrder = orderWriter(db, queries);
+    const once = idempotentCreations(db, now);
     const simulator = createSimulator({
       db,
       now,
@@ -128,7 +135,7 @@ export function truckOrderRoutes(context: ServerContext): FastifyPluginAsync {
 
     const recordPayment = db.prepare(
       `UPDATE wadro_orders SET status = 'WAITING', payment_method = ?, payment_method_label = ?,
-         paid_at = ?, is_simulated = 1, updated_at = ? WHERE id = ?`,
+         paid_at = ?, is_simulated = 1, updated_at = ? WHERE id = ? AND status = 'IN_PROGRESS'`,
     );
     const setCanceled = db.prepare(
       `UPDATE wadro_orders SET status = 'CANCELED', updated_at = ? WHERE id = ?`,
@@ -146,54 +153,69 @@ export function truckOrderRoutes(context: ServerContext): FastifyPluginAsync {
     app.post<{ Body: OrderBody }>(
       '/api/v1/wadro-orders/',
       { schema: { body: orderBody } },
-      async (request) => {
+      async (request, reply) => {
         const session = sessionOf(request);
         const body = request.body;
         const transport = body.wadroModelType === 'TRANSPORT';
-        if (
-          transport &&
-          (body.addressA == null ||
-            body.addressB == null ||
-            body.distance == null ||
-            body.duration == null)
-        ) {
-          throw new HttpError(400, 'A transport needs addressA, addressB, distance and duration');
-        }
-        assertOwnClient(session, body.clientId);
-        const model = queries.model(body.wadroModelId);
-        if (model === undefined) throw new HttpError(404, `No truck model ${body.wadroModelId}`);
-        if (model.wadro_model_type !== body.wadroModelType) {
-          throw new HttpError(400, `Model ${model.id} is a ${model.wadro_model_type} model`);
-        }
-        const address = queries.address(body.clientAddressId);
-        if (address === undefined) throw new HttpError(404, `No address ${body.clientAddressId}`);
-        assertOwnClient(session, address.client_id);
+        return once(request, reply, session.client.id, () => {
+          if (
+            transport &&
+            (body.addressA == null ||
+              body.addressB == null ||
+              body.distance == null ||
+              body.duration == null)
+          ) {
+            throw new HttpError(400, 'A transport needs addressA, addressB, distance and duration');
+          }
+          assertOwnClient(session, body.clientId);
+          const model = queries.model(body.wadroModelId);
+          if (model === undefined) throw new HttpError(404, `No truck model ${body.wadroModelId}`);
+          if (model.wadro_model_type !== body.wadroModelType) {
+            throw new HttpError(400, `Model ${model.id} is a ${model.wadro_model_type} model`);
+          }
+          const category = queries.category(model.category_id);
+          if (category?.is_coming_soon === 1) {
+            throw new HttpError(
+              400,
+              `Model ${model.id} belongs to "${category.name}", which is coming soon: it cannot be ordered yet`,
+            );
+          }
+          const address = queries.address(body.clientAddressId);
+          if (address === undefined) throw new HttpError(404, `No address ${body.clientAddressId}`);
+          assertOwnClient(session, address.client_id);
+          const { addressA, addressB, distance, duration } = body;
+          const route =
+            transport && addressA && addressB && distance != null && duration != null
+              ? measureTransport(addressA, addressB, { distance, duration })
+              : null;
 
-        const id = db.transaction(() =>
-          writeOrder({
-            clientId: session.client.id,
-            model,
-            category: queries.category(model.category_id),
-            quantity: body.quantity || 1,
-            distance: transport ? (body.distance ?? null) : null,
-            duration: transport ? (body.duration ?? null) : null,
-            address,
-            addressA:
-              transport && body.addressA
-                ? {
-                    id: body.addressA.id ?? null,
-                    name: body.addressA.name ?? null,
-                    formattedAddress: body.addressA.formattedAddress ?? null,
-                    latitude: body.addressA.latitude,
-                    longitude: body.addressA.longitude,
-                  }
-                : null,
-            addressB: transport && body.addressB ? body.addressB : null,
-            status: 'IN_PROGRESS',
-            createdAt: new Date(now()).toISOString(),
-          }),
-        )();
-        return answer(request, id);
+          const id = db.transaction(() =>
+            writeOrder({
+              clientId: session.client.id,
+              model,
+              category,
+              quantity: body.quantity ?? null,
+              distance: transport ? (distance ?? null) : null,
+              duration: transport ? (duration ?? null) : null,
+              route,
+              address,
+              addressA:
+                transport && addressA
+                  ? {
+                      id: addressA.id ?? null,
+                      name: addressA.name ?? null,
+                      formattedAddress: addressA.formattedAddress ?? null,
+                      latitude: addressA.latitude,
+                      longitude: addressA.longitude,
+                    }
+                  : null,
+              addressB: transport && addressB ? addressB : null,
+              status: 'IN_PROGRESS',
+              createdAt: new Date(now()).toISOString(),
+            }),
+          )();
+          return { statusCode: 200, body: answer(request, id) };
+        });
       },
     );
 
@@ -252,18 +274,19 @@ export function truckOrderRoutes(context: ServerContext): FastifyPluginAsync {
         const session = sessionOf(request);
         const id = Number(request.params.orderId);
         const { paymentMethod, paymentMethodLabel } = request.body;
-        db.transaction(() => {
+        const paidNow = db.transaction(() => {
           const row = ownOrder(queries, session, id);
-          if (!payableStatuses.includes(row.status)) {
+          // Already paid: the first payment stands, method and time included.
+          if (paidStatuses.includes(row.status)) return false;
+          if (row.status !== 'IN_PROGRESS') {
             throw new HttpError(409, `Order ${id} is ${row.status} and cannot be paid`);
           }
           const at = new Date(now()).toISOString();
           recordPayment.run(paymentMethod, paymentMethodLabel, at, at, id);
-          if (row.status !== 'WAITING') {
-            notify(row.client_id, `Order N°${id} paid`, 'We are looking for a driver near you.');
-          }
+          notify(row.client_id, `Order N°${id} paid`, 'We are looking for a driver near you.');
+          return true;
         })();
-        simulator.start(id);
+        if (paidNow) simulator.start(id);
         return answer(request, id);
       },
     );
@@ -277,7 +300,7 @@ export function truckOrderRoutes(context: ServerContext): FastifyPluginAsync {
         db.transaction(() => {
           const row = ownOrder(queries, session, id);
           if (row.status === 'CANCELED') return;
-          if (!payableStatuses.includes(row.status)) {
+          if (!cancelableStatuses.includes(row.status)) {
             throw new HttpError(409, `Order ${id} is ${row.status}: too late to cancel`);
           }
           setCanceled.run(new Date(now()).toISOString(), id);

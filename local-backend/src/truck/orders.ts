@@ -1,17 +1,20 @@
 import type { Db } from '../db/Db';
 import type { OrderStatus } from '../db/orderStatuses';
 import type { Point } from './geo';
-import { priceOrder } from './pricing';
+import { chargedQuantity, priceOrder } from './pricing';
 import type { AddressRow, CategoryRow, ModelRow, TruckQueries } from './records';
 
 export interface NewOrder {
   clientId: number;
   model: ModelRow;
   category: CategoryRow | undefined;
-  /** At least 1. */
-  quantity: number;
+  /** As asked; stored as charged (see `chargedQuantity`). */
+  quantity: number | null;
+  /** What the app showed (kilometres, minutes). */
   distance: number | null;
   duration: number | null;
+  /** The trip as this server measured it: a transport is priced on it. */
+  route: { km: number; minutes: number } | null;
   address: AddressRow;
   /** Pick-up point of a transport. */
   addressA:
@@ -26,11 +29,11 @@ export interface NewOrder {
 export function orderWriter(db: Db, queries: TruckQueries) {
   const insertOrder = db.prepare(
     `INSERT INTO wadro_orders (client_id, status, title, wadro_model_id, wadro_model_type, quantity,
-       distance, duration, client_address_id, address_name, address_formatted, address_latitude,
+       distance, duration, route_distance, route_duration, client_address_id, address_name, address_formatted, address_latitude,
        address_longitude, a_id, a_name, a_formatted, a_latitude, a_longitude, b_formatted,
        b_latitude, b_longitude, price, total_price, created_at, updated_at)
      VALUES (@clientId, @status, @title, @modelId, @modelType, @quantity, @distance, @duration,
-       @addressId, @addressName, @addressFormatted, @addressLatitude, @addressLongitude, @aId, @aName,
+       @routeDistance, @routeDuration, @addressId, @addressName, @addressFormatted, @addressLatitude, @addressLongitude, @aId, @aName,
        @aFormatted, @aLatitude, @aLongitude, @bFormatted, @bLatitude, @bLongitude, @price,
        @totalPrice, @createdAt, @createdAt)`,
   );
@@ -40,9 +43,10 @@ export function orderWriter(db: Db, queries: TruckQueries) {
 
   return (order: NewOrder): number => {
     const { model, address, addressA, addressB } = order;
+    const quantity = chargedQuantity(model.wadro_model_type, order.quantity);
     const priced = priceOrder(
       { unitCost: model.unit_cost, marge: model.marge, wadroModelType: model.wadro_model_type },
-      { quantity: order.quantity, distance: order.distance },
+      { quantity, distance: order.route?.km ?? null },
       queries.feeRules(),
     );
     const { lastInsertRowid } = insertOrder.run({
@@ -51,9 +55,11 @@ export function orderWriter(db: Db, queries: TruckQueries) {
       title: order.category === undefined ? model.name : `${order.category.name} — ${model.name}`,
       modelId: model.id,
       modelType: model.wadro_model_type,
-      quantity: order.quantity,
+      quantity,
       distance: order.distance,
       duration: order.duration,
+      routeDistance: order.route?.km ?? null,
+      routeDuration: order.route?.minutes ?? null,
       addressId: address.id,
       addressName: address.name,
       addressFormatted: address.formatted_address,

@@ -23,6 +23,14 @@ export function roundMoney(value: number): number {
 }
 
 /**
+ * The quantity an order is charged for, and so stored with: the units of a jet (at least one);
+ * one for the other types, whose price counts once (or per kilometre), whatever was asked.
+ */
+export function chargedQuantity(type: WadroModelType, asked: number | null | undefined): number {
+  return type === 'JET' ? Math.max(1, asked ?? 1) : 1;
+}
+
+/**
  * What an order costs. The unit price (cost plus margin) counts once for a tank of water or a
  * cleaning, per unit for a jet, per kilometre for a transport. Fixed fees come first; rates apply
  * to the price plus those fixed fees.

@@ -563,6 +563,7 @@ export function seedTruck({ db, iso }: SeedContext): void {
       quantity: order.quantity ?? 1,
       distance: null,
       duration: null,
+      route: null,
       address,
       addressA: null,
       addressB: null,
