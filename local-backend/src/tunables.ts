@@ -14,8 +14,10 @@ export interface Tunables {
   smsCodeTtlSeconds: number;
   /** Wrong tries allowed for one SMS code. */
   smsCodeAttempts: number;
-  /** Failed sign-ins or code checks allowed per phone within the window. */
+  /** Failed sign-ins or code checks allowed per phone and caller address within the window. */
   authFailureLimit: number;
+  /** Failed sign-ins or code checks allowed per phone from all addresses within the window. */
+  authAccountFailureLimit: number;
   authFailureWindowSeconds: number;
   /** Before the simulated driver answers a chat. */
   chatReplyMs: number;
@@ -29,6 +31,7 @@ const names: Record<keyof Tunables, SettingName> = {
   smsCodeTtlSeconds: 'LOCAL_SMS_CODE_TTL_S',
   smsCodeAttempts: 'LOCAL_SMS_CODE_ATTEMPTS',
   authFailureLimit: 'LOCAL_AUTH_FAILURE_LIMIT',
+  authAccountFailureLimit: 'LOCAL_AUTH_ACCOUNT_FAILURE_LIMIT',
   authFailureWindowSeconds: 'LOCAL_AUTH_FAILURE_WINDOW_S',
   chatReplyMs: 'LOCAL_CHAT_REPLY_MS',
 };

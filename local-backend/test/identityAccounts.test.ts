@@ -19,17 +19,28 @@ async function open(tunables: Partial<Tunables> = {}) {
 }
 afterEach(() => backend.app.close());
 
-const post = (url: string, payload?: unknown, authorization?: string) =>
+const post = (url: string, payload?: unknown, authorization?: string, remoteAddress?: string) =>
   backend.app.inject({
     method: 'POST',
     url,
     ...(payload === undefined ? {} : { payload: payload as object }),
     headers: authorization === undefined ? {} : { authorization },
+    ...(remoteAddress === undefined ? {} : { remoteAddress }),
   });
 const login = (username: string, password: string) => post('/store/login', { username, password });
 const users = '/store/api/v1/users';
 const generateCode = (phone: string) => post(`${users}/generate-code/${phone}`);
-const checkCode = (tel: string, code: string) => post(`${users}/check-code/`, { tel, code });
+const checkCode = (tel: string, code: string, from?: string) =>
+  post(`${users}/check-code/`, { tel, code }, undefined, from);
+/** The status of the caller's own profile with this `authorization` header. */
+const meStatus = async (authorization: string) =>
+  (
+    await backend.app.inject({
+      method: 'GET',
+      url: '/client/api/v1/clients/me',
+      headers: { authorization },
+    })
+  ).statusCode;
 
 interface Sms {
   phone: string;
@@ -350,6 +361,31 @@ describe('throttling of code checks', () => {
     expect((await checkCode(unverified.phone, code)).statusCode).toBe(200);
   });
 
+  test.each([
+    { name: 'the owner on another address', guesses: [3], status: 200 },
+    { name: 'the owner, after wrong codes from many addresses', guesses: [2, 2, 2], status: 429 },
+  ])(
+    'wrong codes from guessing addresses ($guesses): $name answers $status',
+    async ({ guesses, status }) => {
+      await backend.app.close();
+      await open({
+        authFailureLimit: 3,
+        authAccountFailureLimit: 6,
+        authFailureWindowSeconds: 60,
+        smsCodeAttempts: 20,
+      });
+      const code = await newCode(unverified.phone);
+      for (const [index, times] of guesses.entries()) {
+        for (let i = 0; i < times; i += 1) {
+          const answer = await checkCode(unverified.phone, wrong(code), `203.0.113.${7 + index}`);
+          expect(answer.statusCode).toBe(400);
+        }
+      }
+
+      expect((await checkCode(unverified.phone, code, '198.51.100.20')).statusCode).toBe(status);
+    },
+  );
+
   test('a new code does not reset the failure count', async () => {
     const first = await newCode(unverified.phone);
     await checkCode(unverified.phone, wrong(first));
@@ -364,7 +400,7 @@ describe('throttling of code checks', () => {
 describe('password recovery', () => {
   beforeEach(() => open());
 
-  test('sets a new random password, sent by SMS, that signs in instead of the old one', async () => {
+  test('sends a new random password by SMS and keeps only its hash', async () => {
     const before = backend.db
       .prepare('SELECT password_hash AS hash FROM users WHERE id = ?')
       .get(verified.userId) as { hash: string };
@@ -384,15 +420,37 @@ describe('password recovery', () => {
     expect(sms?.password).toBe(password);
     expect(password).toMatch(/^[A-Za-z0-9]{10}$/);
     expect(sms?.text).not.toContain(before.hash);
-
-    expect((await login(verified.phone, defaultSeedPassword)).statusCode).toBe(404);
-    expect((await login(verified.phone, password)).statusCode).toBe(200);
-    const after = backend.db
-      .prepare('SELECT password_hash AS hash FROM users WHERE id = ?')
-      .get(verified.userId) as { hash: string };
-    expect(after.hash).toMatch(/^scrypt\$/);
-    expect(after.hash).not.toContain(password);
+    const stored = JSON.stringify(
+      backend.db.prepare('SELECT * FROM users WHERE id = ?').get(verified.userId),
+    );
+    expect(stored).not.toContain(password);
   });
+
+  // Anyone may ask for a recovery, so it changes nothing until one of the passwords is used.
+  test.each([
+    { first: 'old', then: 'new', earlierToken: 200 },
+    { first: 'new', then: 'old', earlierToken: 401 },
+  ])(
+    'the $first password signs in first and settles it: the $then one is refused, a token from before answers $earlierToken',
+    async ({ first, then, earlierToken }) => {
+      const before = await signIn(backend.app);
+      expect((await post(`${users}/recover-pwd/${verified.phone}`)).statusCode).toBe(200);
+      const [sms] = await outbox(verified.phone);
+      const passwords: Record<string, string> = {
+        old: defaultSeedPassword,
+        new: sms?.password ?? '',
+      };
+
+      // Nothing is settled before the first use.
+      expect(await meStatus(before)).toBe(200);
+      const signedIn = await login(verified.phone, passwords[first] ?? '');
+      expect(signedIn.statusCode).toBe(200);
+      expect((await login(verified.phone, passwords[then] ?? '')).statusCode).toBe(404);
+      expect((await login(verified.phone, passwords[first] ?? '')).statusCode).toBe(200);
+      expect(await meStatus(String(signedIn.headers.authorization))).toBe(200);
+      expect(await meStatus(before)).toBe(earlierToken);
+    },
+  );
 
   test('an unknown phone: 404, nothing sent', async () => {
     expect((await post(`${users}/recover-pwd/+22299999999`)).statusCode).toBe(404);
@@ -409,6 +467,9 @@ describe('password recovery', () => {
     // The password from the last SMS still signs in.
     const password = /password is (\S+)\./.exec(sent[0]?.text ?? '')?.[1] ?? '';
     expect((await login(verified.phone, password)).statusCode).toBe(200);
+    // The earlier ones were replaced before they were used.
+    const earlier = /password is (\S+)\./.exec(sent[1]?.text ?? '')?.[1] ?? '';
+    expect((await login(verified.phone, earlier)).statusCode).toBe(404);
   });
 });
 
@@ -455,6 +516,30 @@ describe('password change', () => {
     expect(response.statusCode).toBe(400);
     expect(response.json()).toEqual({ message: expect.any(String) });
     expect((await login(verified.phone, defaultSeedPassword)).statusCode).toBe(200);
+  });
+
+  // The app keeps its token after a change, so the caller's stays signed in.
+  test.each([
+    { token: 'other', name: 'another signed in before the change', changes: 1, status: 401 },
+    { token: 'caller', name: 'the one that made the change', changes: 1, status: 200 },
+    { token: 'caller', name: 'the one that made two changes', changes: 2, status: 200 },
+    { token: 'fresh', name: 'one signed in with the new password', changes: 1, status: 200 },
+  ] as const)('a token, $name: $status', async ({ token, changes, status }) => {
+    const other = await signIn(backend.app);
+    let password = defaultSeedPassword;
+    for (let i = 0; i < changes; i += 1) {
+      const newPassword = `${next}-${i}`;
+      const body = { password, newPassword, confirmPassword: newPassword };
+      expect((await change(body)).statusCode).toBe(200);
+      password = newPassword;
+    }
+    const tokens = {
+      other,
+      caller: header,
+      fresh: String((await login(verified.phone, password)).headers.authorization),
+    };
+
+    expect(await meStatus(tokens[token])).toBe(status);
   });
 
   test('without a token: 401', async () => {

@@ -106,6 +106,47 @@ describe('PATCH /store/api/v1/users/:userId (JSON merge patch)', () => {
     expect((await me()).user).toEqual(before);
   });
 
+  const day = (offsetHours: number) =>
+    new Date(Date.now() + offsetHours * 3600_000).toISOString().slice(0, 10);
+  test.each([
+    { name: 'a name erased', body: { name: null }, message: 'The name cannot be removed' },
+    {
+      name: 'a birth date next year',
+      body: { birthDate: `${new Date().getUTCFullYear() + 1}-01-01` },
+      message: 'The birth date cannot be in the future',
+    },
+    {
+      name: 'a birth date-time two days ahead',
+      body: { birthDate: new Date(Date.now() + 48 * 3600_000).toISOString() },
+      message: 'The birth date cannot be in the future',
+    },
+    {
+      name: 'a birth date a day after the earliest zone',
+      body: { birthDate: day(14 + 24) },
+      message: 'The birth date cannot be in the future',
+    },
+    // Already today east of UTC: a customer there may send it.
+    {
+      name: 'a birth date of today in the earliest zone',
+      body: { birthDate: day(13) },
+      message: null,
+    },
+  ])('$name: refused with its reason, or kept', async ({ body, message }) => {
+    const before = (await me()).user;
+    const response = await patch(body);
+
+    if (message === null) {
+      expect(response.statusCode).toBe(200);
+      expect(response.json()).toMatchObject(body);
+    } else {
+      expect({ status: response.statusCode, body: response.json() }).toEqual({
+        status: 400,
+        body: { message },
+      });
+      expect((await me()).user).toEqual(before);
+    }
+  });
+
   test("another user's profile: 403, unchanged", async () => {
     const response = await patch({ name: 'Someone else' }, unverified.userId);
 

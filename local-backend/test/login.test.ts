@@ -50,6 +50,8 @@ describe('POST /store/login', () => {
       iat,
       exp: iat + lifetime,
       user: expect.any(String),
+      pwv: 0,
+      jti: expect.stringMatching(/^[\w-]{16}$/),
     });
     expect(JSON.parse(String(claims.user))).toEqual({
       id: verified.userId,
@@ -168,13 +170,18 @@ describe('stored passwords', () => {
 
 describe('throttling of failed sign-ins', () => {
   const limit = 3;
+  const accountLimit = 5;
   const windowSeconds = 60;
   let clock: number;
   let throttled: LocalBackend;
   const open = (dbPath?: string) =>
     startBackend({
       now: () => clock,
-      tunables: { authFailureLimit: limit, authFailureWindowSeconds: windowSeconds },
+      tunables: {
+        authFailureLimit: limit,
+        authAccountFailureLimit: accountLimit,
+        authFailureWindowSeconds: windowSeconds,
+      },
       ...(dbPath === undefined ? {} : { dbPath }),
     });
   beforeEach(async () => {
@@ -183,8 +190,13 @@ describe('throttling of failed sign-ins', () => {
   });
   afterEach(() => throttled.app.close());
 
-  const attempt = (username: string, password: string) =>
-    throttled.app.inject({ method: 'POST', url: '/store/login', payload: { username, password } });
+  const attempt = (username: string, password: string, remoteAddress = '127.0.0.1') =>
+    throttled.app.inject({
+      method: 'POST',
+      url: '/store/login',
+      payload: { username, password },
+      remoteAddress,
+    });
   const fail = async (username: string = verified.phone, times = limit) => {
     for (let i = 0; i < times; i += 1) {
       expect((await attempt(username, 'not-the-password')).statusCode).toBe(404);
@@ -207,6 +219,48 @@ describe('throttling of failed sign-ins', () => {
     clock += (windowSeconds - limit) * 1000;
     expect((await attempt(verified.phone, defaultSeedPassword)).statusCode).toBe(200);
   });
+
+  const guesser = '203.0.113.7';
+  const owner = '198.51.100.20';
+  test.each([
+    {
+      name: "the guesser's address, even with the right password",
+      guesses: [3],
+      from: guesser,
+      status: 429,
+    },
+    { name: 'the owner on another address', guesses: [3], from: owner, status: 200 },
+    {
+      name: 'the owner, after guesses under both limits',
+      guesses: [2, 2],
+      from: owner,
+      status: 200,
+    },
+    // Spread over addresses the guesses still meet the looser limit of the account.
+    {
+      name: 'the owner, after guesses from many addresses',
+      guesses: [2, 2, 1],
+      from: owner,
+      status: 429,
+    },
+  ])(
+    'wrong passwords from guessing addresses ($guesses): $name answers $status',
+    async ({ guesses, from, status }) => {
+      for (const [index, times] of guesses.entries()) {
+        for (let i = 0; i < times; i += 1) {
+          const answer = await attempt(
+            verified.phone,
+            'not-the-password',
+            `203.0.113.${7 + index}`,
+          );
+          expect(answer.statusCode).toBe(404);
+          clock += 1000;
+        }
+      }
+
+      expect((await attempt(verified.phone, defaultSeedPassword, from)).statusCode).toBe(status);
+    },
+  );
 
   test('unknown usernames are throttled the same way', async () => {
     await fail('+22299999999');

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { AccountQueries, ClientRow, UserRow } from '../db/accounts';
@@ -7,6 +8,13 @@ import type { SessionTokens } from './sessionTokens';
 export interface Session {
   user: UserRow;
   client: ClientRow;
+  /** The token the request came with, so a password change can keep it signed in. */
+  token: { digest: string; expiresAtMs: number };
+}
+
+/** How a token is named where it is kept: never the token itself. */
+export function tokenDigest(token: string): string {
+  return createHash('sha256').update(token).digest('base64url');
 }
 
 export type AuthenticateHook = (request: FastifyRequest, reply: FastifyReply) => Promise<void>;
@@ -32,14 +40,20 @@ export function createClientAuthentication(
 ): AuthenticateHook {
   return async (request, reply) => {
     const token = tokenFrom(request.headers.authorization);
-    const tokenUser = token === null ? null : tokens.read(token);
-    const user = tokenUser && accounts.userById(tokenUser.id);
+    const content = token === null ? null : tokens.read(token);
+    const user = content && accounts.userById(content.user.id);
     const client = user && user.is_active === 1 ? accounts.clientByUserId(user.id) : undefined;
-    if (!user || user.username !== tokenUser?.username || client === undefined) {
+    const digest = token === null ? '' : tokenDigest(token);
+    // A change of password ends the tokens of earlier versions, except the one that made it.
+    const current =
+      user &&
+      (content?.passwordVersion === user.password_version ||
+        accounts.keptTokenVersion(digest, user.id) === user.password_version);
+    if (!user || user.username !== content?.user.username || client === undefined || !current) {
       reply.header('www-authenticate', 'Bearer');
       throw new HttpError(401, token === null ? 'Sign-in required' : 'Invalid or expired token');
     }
-    sessions.set(request, { user, client });
+    sessions.set(request, { user, client, token: { digest, expiresAtMs: content.expiresAtMs } });
   };
 }
 

@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import { signJwt, verifyJwt } from './jwt';
 
 /** Who a token speaks for; the app reads its role from the first permission. */
@@ -7,10 +9,19 @@ export interface TokenUser {
   permissions: string[];
 }
 
+/** What a valid token says. */
+export interface TokenContent {
+  user: TokenUser;
+  /** The user's password version when it was issued; 0 for tokens from before versions. */
+  passwordVersion: number;
+  expiresAtMs: number;
+}
+
 export interface SessionTokens {
-  issue(user: TokenUser): string;
-  /** The token's user, or null when it is not one of ours or has expired. */
-  read(token: string): TokenUser | null;
+  /** `passwordVersion` is the user's at issue: a token of an earlier one is refused. */
+  issue(user: TokenUser, passwordVersion?: number): string;
+  /** What the token says, or null when it is not one of ours or has expired. */
+  read(token: string): TokenContent | null;
 }
 
 export interface SessionTokenOptions {
@@ -49,7 +60,7 @@ export function createSessionTokens({
   now,
 }: SessionTokenOptions): SessionTokens {
   return {
-    issue(user) {
+    issue(user, passwordVersion = 0) {
       const iat = Math.floor(now() / 1000);
       const claims = {
         sub: user.username,
@@ -60,13 +71,23 @@ export function createSessionTokens({
           username: user.username,
           permissions: user.permissions,
         }),
+        pwv: passwordVersion,
+        // Two sign-ins in one second get tokens apart, so one can be kept and the other ended.
+        jti: randomBytes(12).toString('base64url'),
       };
       return signJwt(claims, secret);
     },
     read(token) {
       const claims = verifyJwt(token, secret, now() / 1000);
       const user = claims && parseUserClaim(claims.user);
-      return user && user.username === claims.sub ? user : null;
+      if (!user || user.username !== claims.sub) return null;
+      const version = claims.pwv ?? 0;
+      if (!Number.isSafeInteger(version)) return null;
+      return {
+        user,
+        passwordVersion: version as number,
+        expiresAtMs: (claims.exp as number) * 1000,
+      };
     },
   };
 }

@@ -14,6 +14,10 @@ export interface UserRow {
   nationality: string | null;
   is_active: number;
   is_verified: number;
+  /** Raised by each change of password; tokens of an earlier version are refused. */
+  password_version: number;
+  /** A recovered password not yet used to sign in. */
+  pending_password_hash: string | null;
 }
 
 export interface ClientRow {
@@ -25,7 +29,7 @@ export interface ClientRow {
 }
 
 const userColumns = `id, username, password_hash, role, name, email, tel, gender, birth_date,
-  nationality_code, nationality, is_active, is_verified`;
+  nationality_code, nationality, is_active, is_verified, password_version, pending_password_hash`;
 
 /** Look-ups of users and their client records, shared by the services and authentication. */
 export function accountQueries(db: Db) {
@@ -43,12 +47,18 @@ export function accountQueries(db: Db) {
      FROM clients c LEFT JOIN media m ON m.id = c.logo_id
      WHERE c.user_id = ?`,
   );
+  const keptTokenVersion = db.prepare<[string, number], { password_version: number }>(
+    'SELECT password_version FROM kept_tokens WHERE token_digest = ? AND user_id = ?',
+  );
   return {
     userByUsername: (username: string) => userByUsername.get(username),
     userById: (id: number) => userById.get(id),
     /** The user signing in with this phone, or else the one whose tel it is. */
     userByPhone: (phone: string) => userByPhone.get({ phone }),
     clientByUserId: (userId: number) => clientByUserId.get(userId),
+    /** The password version a token (by its digest) was kept for, when it was kept. */
+    keptTokenVersion: (digest: string, userId: number) =>
+      keptTokenVersion.get(digest, userId)?.password_version,
   };
 }
 

@@ -15,6 +15,8 @@ export interface RateLimiter {
   record(key: string): void;
   /** Forgets the events of `key` (a success clears its failures). */
   clear(key: string): void;
+  /** Forgets the latest event of `key` only (a success taken back from a count kept across it). */
+  forgiveOne(key: string): void;
 }
 
 /**
@@ -34,6 +36,10 @@ export function createRateLimiter(db: Db, now: () => number, rule: RateLimit): R
   const insert = db.prepare('INSERT INTO rate_events (scope, key, at_ms) VALUES (?, ?, ?)');
   const prune = db.prepare('DELETE FROM rate_events WHERE scope = ? AND at_ms <= ?');
   const clear = db.prepare('DELETE FROM rate_events WHERE scope = ? AND key = ?');
+  const forgiveOne = db.prepare(
+    `DELETE FROM rate_events WHERE id = (SELECT id FROM rate_events WHERE scope = ? AND key = ?
+       ORDER BY at_ms DESC, id DESC LIMIT 1)`,
+  );
 
   return {
     blockedFor(key) {
@@ -53,6 +59,9 @@ export function createRateLimiter(db: Db, now: () => number, rule: RateLimit): R
     },
     clear(key) {
       clear.run(rule.scope, key);
+    },
+    forgiveOne(key) {
+      forgiveOne.run(rule.scope, key);
     },
   };
 }

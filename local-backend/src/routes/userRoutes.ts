@@ -14,6 +14,8 @@ import {
   phoneParams,
   phoneText,
 } from '../identity/fields';
+import { createFailureThrottle } from '../identity/failureThrottle';
+import { createPasswordStore } from '../identity/passwordStore';
 import { createRateLimiter } from '../identity/rateLimiter';
 import { createSmsCodes } from '../identity/smsCodes';
 import { createSmsOutbox } from '../identity/smsOutbox';
@@ -102,8 +104,11 @@ const profilePatch = {
 const isoDateTime =
   /^(\d{4})-(\d{2})-(\d{2})(?:T([01]\d|2[0-3]):[0-5]\d(?::[0-5]\d(?:\.\d{1,9})?)?(?:Z|[+-](?:[01]\d|2[0-3]):[0-5]\d)?)?$/;
 
-/** A birth date as an ISO 8601 date or date-time naming a day that exists. */
-function birthDateValue(text: string): string {
+/** Hours the earliest time zone is ahead of UTC: its today is the latest day that has begun. */
+const earliestZoneHours = 14;
+
+/** A birth date as an ISO 8601 date or date-time naming a day that exists and has begun. */
+function birthDateValue(text: string, nowMs: number): string {
   const match = isoDateTime.exec(text);
   const [year, month, day] = (match?.slice(1, 4) ?? []).map(Number);
   const date = new Date(Date.UTC(year ?? NaN, (month ?? NaN) - 1, day ?? NaN));
@@ -114,6 +119,12 @@ function birthDateValue(text: string): string {
     date.getUTCDate() !== day
   ) {
     throw new HttpError(400, 'The birth date must be an ISO 8601 date or date-time');
+  }
+  // The day as written, against the latest day anywhere, so a "today" sent from any zone passes.
+  const latestDay = new Date(nowMs + earliestZoneHours * 3600_000);
+  latestDay.setUTCHours(0, 0, 0, 0);
+  if (date.getTime() > latestDay.getTime()) {
+    throw new HttpError(400, 'The birth date cannot be in the future');
   }
   return text;
 }
@@ -132,11 +143,13 @@ export function userRoutes({
       ttlSeconds: tunables.smsCodeTtlSeconds,
       attempts: tunables.smsCodeAttempts,
     });
-    const failedChecks = createRateLimiter(db, now, {
+    const failedChecks = createFailureThrottle(db, now, {
       scope: 'code-check',
-      limit: tunables.authFailureLimit,
+      perAddress: tunables.authFailureLimit,
+      perAccount: tunables.authAccountFailureLimit,
       windowSeconds: tunables.authFailureWindowSeconds,
     });
+    const passwords = createPasswordStore(db, now, accounts);
     const failedChanges = createRateLimiter(db, now, {
       scope: 'password-change',
       limit: tunables.authFailureLimit,
@@ -153,7 +166,6 @@ export function userRoutes({
       windowSeconds: smsWindowSeconds,
     });
     const markVerified = db.prepare('UPDATE users SET is_verified = 1 WHERE username = ?');
-    const setPasswordHash = db.prepare('UPDATE users SET password_hash = ? WHERE id = ?');
     const patchUser = db.prepare(
       `UPDATE users SET
          name = CASE WHEN @setName THEN @name ELSE name END,
@@ -205,9 +217,7 @@ export function userRoutes({
         const { code } = request.body;
         // Codes are kept under the username, which the app may also know as the tel.
         const phone = accounts.userByPhone(request.body.tel)?.username ?? request.body.tel;
-        refuseWhenThrottled(reply, failedChecks, phone, 'Too many wrong codes; try again later');
-        // Counted before the check and forgiven on success, so parallel guesses are all counted.
-        failedChecks.record(phone);
+        failedChecks.begin(reply, phone, request.ip, 'Too many wrong codes; try again later');
         const outcome = await codes.check(phone, code);
         if (outcome !== 'verified') {
           const messages: Record<Exclude<typeof outcome, 'verified'>, string> = {
@@ -218,7 +228,7 @@ export function userRoutes({
           };
           throw new HttpError(400, messages[outcome]);
         }
-        failedChecks.clear(phone);
+        failedChecks.succeeded(phone, request.ip);
         markVerified.run(phone);
         return {};
       },
@@ -233,7 +243,8 @@ export function userRoutes({
         refuseWhenThrottled(reply, passwordsSent, phone, 'Too many requests; try again later');
         passwordsSent.record(phone);
         const password = randomPassword();
-        setPasswordHash.run(await hashPassword(password), user.id);
+        // Held until first used: whoever merely knows the phone cannot lock its owner out.
+        passwords.recover(user.id, await hashPassword(password));
         outbox.send(
           phone,
           'password',
@@ -248,7 +259,7 @@ export function userRoutes({
       '/api/v1/users/change-pwd/',
       { onRequest: authenticate, schema: { body: passwordChangeBody } },
       async (request, reply) => {
-        const { user } = sessionOf(request);
+        const { user, token } = sessionOf(request);
         const { password, newPassword: next, confirmPassword } = request.body;
         if (next !== confirmPassword) {
           throw new HttpError(400, 'The new password and its confirmation differ');
@@ -260,7 +271,8 @@ export function userRoutes({
           throw new HttpError(400, 'The current password is wrong');
         }
         failedChanges.clear(key);
-        setPasswordHash.run(await hashPassword(next), user.id);
+        // The app keeps its token after a change, so the caller's stays valid; all others end.
+        passwords.change(user.id, await hashPassword(next), token);
         return {};
       },
     );
@@ -282,6 +294,7 @@ export function userRoutes({
           if (column === undefined) throw new HttpError(400, `${member} cannot be set here`);
           if (value !== user[column]) throw new HttpError(400, `${member} cannot be changed`);
         }
+        if (patch.name === null) throw new HttpError(400, 'The name cannot be removed');
         const has = (member: PatchableMember) => (Object.hasOwn(patch, member) ? 1 : 0);
         const birthDate = patch.birthDate;
         patchUser.run({
@@ -294,7 +307,7 @@ export function userRoutes({
           gender: patch.gender ?? null,
           setBirthDate: has('birthDate'),
           birthDate:
-            birthDate === undefined || birthDate === null ? null : birthDateValue(birthDate),
+            birthDate === undefined || birthDate === null ? null : birthDateValue(birthDate, now()),
           setNationalityCode: has('nationalityCode'),
           nationalityCode: patch.nationalityCode ?? null,
           setNationality: has('nationality'),

@@ -2,9 +2,10 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyPluginAsync } from 'fastify';
 
 import { hashPassword, verifyPassword } from '../auth/passwords';
+import type { UserRow } from '../db/accounts';
 import { HttpError } from '../errors';
-import { createRateLimiter } from '../identity/rateLimiter';
-import { refuseWhenThrottled } from '../identity/throttle';
+import { createFailureThrottle } from '../identity/failureThrottle';
+import { createPasswordStore } from '../identity/passwordStore';
 import type { ServerContext } from '../ServerContext';
 
 interface LoginBody {
@@ -30,11 +31,13 @@ export function storeService({
   tunables,
 }: ServerContext): FastifyPluginAsync {
   return async (app) => {
-    const failedSignIns = createRateLimiter(db, now, {
+    const failedSignIns = createFailureThrottle(db, now, {
       scope: 'login',
-      limit: tunables.authFailureLimit,
+      perAddress: tunables.authFailureLimit,
+      perAccount: tunables.authAccountFailureLimit,
       windowSeconds: tunables.authFailureWindowSeconds,
     });
+    const passwords = createPasswordStore(db, now, accounts);
     // Checked when the username is unknown, so that answer takes as long as a wrong password.
     const decoyHash = await hashPassword(randomBytes(16).toString('base64url'));
 
@@ -44,22 +47,22 @@ export function storeService({
       async (request, reply) => {
         const { username, password } = request.body;
         // Even the right password is refused while throttled, or guessing would go on regardless.
-        refuseWhenThrottled(reply, failedSignIns, username, 'Too many failed sign-ins; try later');
-        // Counted before the slow check and forgiven on success, so parallel guesses all count.
-        failedSignIns.record(username);
-        const user = accounts.userByUsername(username);
-        const matches = await verifyPassword(password, user?.password_hash ?? decoyHash);
-        if (user === undefined || !matches) {
-          throw new HttpError(404, 'Wrong phone number or password');
-        }
-        failedSignIns.clear(username);
+        failedSignIns.begin(reply, username, request.ip, 'Too many failed sign-ins; try later');
+        const found = accounts.userByUsername(username);
+        let user: UserRow | undefined;
+        if (found === undefined) await verifyPassword(password, decoyHash);
+        else user = await passwords.signIn(found, password);
+        if (user === undefined) throw new HttpError(404, 'Wrong phone number or password');
+        failedSignIns.succeeded(username, request.ip);
         if (user.is_active !== 1) throw new HttpError(403, 'This account is deactivated');
         if (user.is_verified !== 1) {
           // No Location: the app reads the status itself and sends the user to verification.
           return reply.code(302).send({ message: 'The phone number is not verified yet' });
         }
         const signedIn = { id: user.id, username: user.username, permissions: [user.role] };
-        return reply.header('authorization', `Bearer ${tokens.issue(signedIn)}`).send(signedIn);
+        return reply
+          .header('authorization', `Bearer ${tokens.issue(signedIn, user.password_version)}`)
+          .send(signedIn);
       },
     );
   };
