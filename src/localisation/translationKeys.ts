@@ -165,6 +165,7 @@ export const translationKeys: readonly string[] = [
   'To',
   'Your address',
   'Search',
+  'Country',
   // Truck payment
   'Payment',
   'Fees',

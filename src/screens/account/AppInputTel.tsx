@@ -67,6 +67,8 @@ export function AppInputTel({ code, setCode, setTelCode, ...inputProps }: AppInp
         visible={open}
         animationType="slide"
         onRequestClose={() => setOpen(false)}
+        // Names the dialog for screen readers on the web.
+        accessibilityLabel={IMLocalized('Country')}
         testID="country-modal"
       >
         <View style={styles.modal}>
