@@ -97,6 +97,25 @@ describe('a transport is priced on the driving distance the server measures', ()
     expect(response.json()).toMatchObject({ distance, duration, price: 69.35, totalPrice: 99.07 });
   });
 
+  test('what the app measures with the Directions emulation is accepted and priced as is', async () => {
+    const { addressA: a, addressB: b } = trip;
+    const directions = await backend.app.inject({
+      method: 'GET',
+      url: `/google/maps/api/directions/json?origin=${a.latitude},${a.longitude}&destination=${b.latitude},${b.longitude}&mode=driving&language=fr&key=local`,
+    });
+    const [leg] = directions.json().routes[0].legs;
+    const distance = leg.distance.value / 1000;
+
+    const response = await call(
+      'POST',
+      orders,
+      transportOrder({ distance, duration: leg.duration.value / 60 }),
+    );
+
+    expect(response.statusCode).toBe(200);
+    expect(response.json().price).toBe(Math.round(7.5 * distance * 100) / 100);
+  });
+
   test('no road between the two points (Nouakchott to Dubai): 400', async () => {
     const response = await call(
       'POST',
