@@ -1,9 +1,10 @@
 import { mkdtempSync, rmSync } from 'node:fs';
+import { get, type IncomingMessage } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { LocalBackend } from '../src/buildServer';
-import { chatRuntimeOf, type ChatRuntime } from '../src/chat/chatLive';
+import { chatRuntimeOf, liveStreamsPerClient, type ChatRuntime } from '../src/chat/chatLive';
 import { driverReplyText } from '../src/chat/driverReplies';
 import type { ChatMessage, ChatParticipant } from '../src/chat/participants';
 import type { Db } from '../src/db/Db';
@@ -353,91 +354,204 @@ describe('one server', () => {
       origin = await backend.app.listen({ host: '127.0.0.1', port: 0 });
     });
 
-    /** Reads server-sent events off a live stream, one at a time. */
+    /**
+     * Reads server-sent events off a live stream, one at a time. Each stream has a connection of
+     * its own (no pool), so the client's close ends it for the server too.
+     */
     async function openStream(url: string, headers: Record<string, string> = {}) {
-      const controller = new AbortController();
-      const response = await fetch(url, { headers, signal: controller.signal });
-      const reader = (response.body as ReadableStream<Uint8Array>).getReader();
-      const decoder = new TextDecoder();
-      let buffer = '';
       const events: { event: string; data: string }[] = [];
+      let text = '';
       let ended = false;
-      const pump = (async () => {
-        try {
-          for (;;) {
-            const { done, value } = await reader.read();
-            if (done) break;
-            buffer += decoder.decode(value, { stream: true });
-            let end: number;
-            while ((end = buffer.indexOf('\n\n')) >= 0) {
-              const block = buffer.slice(0, end);
-              buffer = buffer.slice(end + 2);
-              const field = (name: string) =>
-                block
-                  .split('\n')
-                  .filter((line) => line.startsWith(`${name}: `))
-                  .map((line) => line.slice(name.length + 2))
-                  .join('\n');
-              if (field('event') !== '')
-                events.push({ event: field('event'), data: field('data') });
-            }
-          }
-        } catch {
-          // Aborted by the test.
+      const request = get(url, { headers, agent: false });
+      const response = await new Promise<IncomingMessage>((resolve, reject) => {
+        request.once('response', resolve).once('error', reject);
+      });
+      request.on('error', () => undefined);
+      response.setEncoding('utf8');
+      let buffer = '';
+      response.on('data', (chunk: string) => {
+        text += chunk;
+        buffer += chunk;
+        let end: number;
+        while ((end = buffer.indexOf('\n\n')) >= 0) {
+          const block = buffer.slice(0, end);
+          buffer = buffer.slice(end + 2);
+          const field = (name: string) =>
+            block
+              .split('\n')
+              .filter((line) => line.startsWith(`${name}: `))
+              .map((line) => line.slice(name.length + 2))
+              .join('\n');
+          if (field('event') !== '') events.push({ event: field('event'), data: field('data') });
         }
-        ended = true;
-      })();
+      });
+      const done = new Promise<void>((resolve) => {
+        response.once('close', () => {
+          ended = true;
+          resolve();
+        });
+      });
       return {
-        response,
+        status: response.statusCode,
+        contentType: response.headers['content-type'],
+        /** The whole body of an answer that is not a stream. */
+        body: async () => {
+          await done;
+          return JSON.parse(text) as unknown;
+        },
         /** The `n`th event (from 0), once it has come. */
         event: (n: number) => waitFor(() => events[n], `event ${n}`),
         ended: () => ended,
         close: async () => {
-          controller.abort();
-          await pump;
+          request.destroy();
+          await done;
         },
       };
     }
 
-    test('the list on connect and again after each post; nothing left behind on disconnect', async () => {
-      const { id, driverId } = orders.withDriver;
-      const ticket = await api.ticket(id);
-      const stream = await openStream(`${origin}/chat/chats/${id}/messages/live?ticket=${ticket}`);
-
-      expect(stream.response.status).toBe(200);
-      expect(stream.response.headers.get('content-type')).toMatch(/^text\/event-stream/);
-      const first = await stream.event(0);
-      expect(first.event).toBe('messages');
-      expect(JSON.parse(first.data)).toEqual(await api.list(id));
-      expect(runtime.live.listenerCount()).toBe(1);
-
-      const posted = await fetch(`${origin}/chat/chats/${id}/messages`, {
+    const liveUrl = (chatId: number, ticket?: string) =>
+      `${origin}/chat/chats/${chatId}/messages/live${ticket === undefined ? '' : `?ticket=${ticket}`}`;
+    const byToken = (chatId: number) => openStream(liveUrl(chatId), { authorization: header });
+    const postOver = async (chatId: number, body: unknown) => {
+      const posted = await fetch(`${origin}/chat/chats/${chatId}/messages`, {
         method: 'POST',
         headers: { authorization: header, 'content-type': 'application/json' },
-        body: JSON.stringify(message('Je sors', clock + 10, driverId)),
+        body: JSON.stringify(body),
       });
       expect(posted.status).toBe(201);
-      const { id: postedId } = (await posted.json()) as { id: string };
-      const second = await stream.event(1);
-      const listed = JSON.parse(second.data) as ChatMessage[];
-      expect(listed[0]).toEqual({ id: postedId, ...message('Je sors', clock + 10, driverId) });
-      expect(listed).toEqual(await api.list(id));
+      return { id: ((await posted.json()) as { id: string }).id, ...(body as object) };
+    };
+    const streamsGone = () =>
+      waitFor(
+        () => runtime.live.streamCount() === 0 && !runtime.live.beating(),
+        'every stream and the heartbeat to go',
+      );
+
+    test('the list on connect, then only what each change adds, to every watcher', async () => {
+      const { id } = orders.withoutDriver;
+      // Many messages already, so a resent list would show in the sizes.
+      for (let i = 0; i < 60; i++) {
+        expect((await api.post(id, message(`avant ${i}`, clock + i))).statusCode).toBe(201);
+      }
+      const ticket = await api.ticket(id);
+      const streams = [await openStream(liveUrl(id, ticket)), await byToken(id)];
+
+      expect(streams[0]?.status).toBe(200);
+      expect(streams[0]?.contentType).toMatch(/^text\/event-stream/);
+      for (const stream of streams) {
+        const first = await stream.event(0);
+        expect(first.event).toBe('messages');
+        expect(JSON.parse(first.data)).toEqual(await api.list(id));
+      }
+
+      const posted = await postOver(id, message('Je sors', clock + 1000));
+      for (const stream of streams) {
+        const second = await stream.event(1);
+        expect(second).toEqual({ event: 'changes', data: JSON.stringify([posted]) });
+      }
+      const sizes = await Promise.all(streams.map(async (stream) => (await stream.event(0)).data));
+      expect((sizes[0] ?? '').length).toBeGreaterThan(50 * JSON.stringify(posted).length);
+
+      for (const stream of streams) await stream.close();
+      await streamsGone();
+    });
+
+    test("the driver's answer comes as a change of its own", async () => {
+      const { id, driverId } = orders.withDriver;
+      // The seeded driver answered already; let them answer once more.
+      backend.db.prepare('DELETE FROM chat_driver_replies WHERE order_id = ?').run(id);
+      const stream = await byToken(id);
+      await stream.event(0);
+
+      const posted = await postOver(id, message('Vous arrivez ?', clock + 2000, driverId));
+      expect(await stream.event(1)).toEqual({ event: 'changes', data: JSON.stringify([posted]) });
+      const answer = JSON.parse((await stream.event(2)).data) as ChatMessage[];
+      expect(answer).toEqual([
+        expect.objectContaining({
+          id: expect.any(String),
+          text: driverReplyText,
+          receiver: client,
+        }),
+      ]);
+      expect(answer[0]?.sender).toMatchObject({ _id: driverId, role: 'DRIVER' });
 
       await stream.close();
-      await waitFor(() => runtime.live.listenerCount() === 0, 'the listener to go');
+      await streamsGone();
+    });
+
+    test.each([
+      { name: 'while its stream is open', closeFirst: false },
+      { name: 'after its stream has closed', closeFirst: true },
+    ])('a ticket used again $name: 401', async ({ closeFirst }) => {
+      const { id } = orders.withDriver;
+      const ticket = await api.ticket(id);
+      const first = await openStream(liveUrl(id, ticket));
+      await first.event(0);
+      if (closeFirst) {
+        await first.close();
+        await streamsGone();
+      }
+
+      const again = await openStream(liveUrl(id, ticket));
+      expect(again.status).toBe(401);
+      expect(await again.body()).toEqual({ message: expect.stringMatching(/already used/) });
+
+      await first.close();
+      await streamsGone();
+    });
+
+    test('one ticket used twice at once opens one stream', async () => {
+      const { id } = orders.withDriver;
+      const ticket = await api.ticket(id);
+      const tries = await Promise.all([
+        openStream(liveUrl(id, ticket)),
+        openStream(liveUrl(id, ticket)),
+      ]);
+
+      expect(tries.map((entry) => entry.status).sort()).toEqual([200, 401]);
+      expect(runtime.live.streamCount()).toBe(1);
+      for (const entry of tries) await entry.close();
+      await streamsGone();
+    });
+
+    test(`a client keeps ${liveStreamsPerClient} streams over all its chats: a newer one closes the oldest`, async () => {
+      const chats = [orders.withDriver.id, orders.withoutDriver.id];
+      const streams = [];
+      for (let i = 0; i <= liveStreamsPerClient; i++) {
+        const stream = await byToken(chats[i % 2] as number);
+        await stream.event(0);
+        streams.push(stream);
+      }
+      const [oldest, ...kept] = streams;
+
+      const closed = await (oldest as Awaited<ReturnType<typeof byToken>>).event(1);
+      expect(closed.event).toBe('closed');
+      expect(JSON.parse(closed.data)).toEqual({ reason: 'replaced', message: expect.any(String) });
+      await waitFor(() => oldest?.ended(), 'the oldest stream to end');
+      expect(runtime.live.streamCount(verified.clientId)).toBe(liveStreamsPerClient);
+      expect(runtime.live.streamCount()).toBe(liveStreamsPerClient);
+
+      // The others still follow their chats.
+      await postOver(orders.withoutDriver.id, message('Toujours là', clock + 3000));
+      const watching = kept.filter(
+        (_, index) => chats[(index + 1) % 2] === orders.withoutDriver.id,
+      );
+      for (const stream of watching) expect((await stream.event(1)).event).toBe('changes');
+
+      for (const stream of streams) await stream.close();
+      await streamsGone();
     });
 
     test('a token header opens the stream too, and closing the server ends it', async () => {
       const { id } = orders.withDriver;
-      const stream = await openStream(`${origin}/chat/chats/${id}/messages/live`, {
-        authorization: header,
-      });
+      const stream = await byToken(id);
       await stream.event(0);
 
       await backend.app.close();
 
       await waitFor(() => stream.ended(), 'the stream to end');
-      expect(runtime.live.listenerCount()).toBe(0);
+      expect(runtime.live.streamCount()).toBe(0);
+      expect(runtime.live.beating()).toBe(false);
     });
   });
 });

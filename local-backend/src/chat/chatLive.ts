@@ -2,46 +2,124 @@ import type { ServerResponse } from 'node:http';
 
 import type { ServerContext } from '../ServerContext';
 import type { DriverReplies } from './driverReplies';
+import type { ChatMessage } from './participants';
 
-/** Who is watching which chat right now: in memory, since it lives as long as the connections. */
+/**
+ * Open streams one client may hold, over all its chats. A newer stream closes the oldest one
+ * rather than being refused: a phone that changed networks may leave a stream the server still
+ * thinks open, and the screen in front of the user is the newest.
+ */
+export const liveStreamsPerClient = 3;
+/** A comment line keeps proxies and the app from taking a quiet stream for a dead one. */
+const heartbeatMs = 15_000;
+/** Events a client has not read past this are not queued forever: its stream is dropped. */
+const maxUnsentBytes = 4 * 1024 * 1024;
+
+interface LiveStream {
+  clientId: number;
+  orderId: number;
+  response: ServerResponse;
+}
+
+const replacedMessage = `A newer stream of this client closed this one (at most ${liveStreamsPerClient} are open)`;
+
+const event = (name: string, data: unknown) => `event: ${name}\ndata: ${JSON.stringify(data)}\n\n`;
+
+/**
+ * Who is watching which chat right now: in memory, since it lives as long as the connections.
+ * A stream gets the chat's list once (`messages`), then only what each change adds or alters
+ * (`changes`), written once for all its watchers.
+ */
 export class ChatLive {
-  private readonly listeners = new Map<number, Set<() => void>>();
-  private readonly streams = new Set<ServerResponse>();
+  private readonly byChat = new Map<number, Set<LiveStream>>();
+  /** Oldest first. */
+  private readonly byClient = new Map<number, LiveStream[]>();
+  private heartbeat: NodeJS.Timeout | undefined;
 
-  /** Calls `listener` after every change of the chat until the returned function is called. */
-  subscribe(orderId: number, listener: () => void): () => void {
-    let set = this.listeners.get(orderId);
-    if (set === undefined) {
-      set = new Set();
-      this.listeners.set(orderId, set);
+  /** Starts `response` (already sent its head) on the chat, with the list it holds now. */
+  open(response: ServerResponse, clientId: number, orderId: number, list: ChatMessage[]): void {
+    // Gone while it was being let in: nothing would ever remove it.
+    if (response.destroyed) return;
+    const own = this.byClient.get(clientId) ?? [];
+    while (own.length >= liveStreamsPerClient) {
+      const oldest = own[0] as LiveStream;
+      this.write(oldest, event('closed', { reason: 'replaced', message: replacedMessage }));
+      oldest.response.end();
+      this.remove(oldest);
     }
-    set.add(listener);
-    return () => {
-      const current = this.listeners.get(orderId);
-      current?.delete(listener);
-      if (current?.size === 0) this.listeners.delete(orderId);
-    };
+    const stream: LiveStream = { clientId, orderId, response };
+    own.push(stream);
+    this.byClient.set(clientId, own);
+    const watchers = this.byChat.get(orderId) ?? new Set();
+    watchers.add(stream);
+    this.byChat.set(orderId, watchers);
+    response.once('close', () => this.remove(stream));
+    this.heartbeat ??= setInterval(() => this.beat(), heartbeatMs).unref();
+    this.write(stream, event('messages', list));
   }
 
-  changed(orderId: number): void {
-    for (const listener of [...(this.listeners.get(orderId) ?? [])]) listener();
+  /** Tells the chat's streams of messages just written or altered. */
+  changed(orderId: number, messages: ChatMessage[]): void {
+    const watchers = this.byChat.get(orderId);
+    if (watchers === undefined || messages.length === 0) return;
+    const text = event('changes', messages);
+    for (const stream of [...watchers]) this.write(stream, text);
   }
 
-  /** Listeners of every chat, for checking that closed streams leave none behind. */
-  listenerCount(): number {
+  /** Open streams, of one client or of all. */
+  streamCount(clientId?: number): number {
+    if (clientId !== undefined) return this.byClient.get(clientId)?.length ?? 0;
     let count = 0;
-    for (const set of this.listeners.values()) count += set.size;
+    for (const set of this.byChat.values()) count += set.size;
     return count;
   }
 
-  /** An open stream, ended when the server closes (an open stream would keep it from closing). */
-  track(stream: ServerResponse): void {
-    this.streams.add(stream);
-    stream.once('close', () => this.streams.delete(stream));
+  /** Whether the shared heartbeat timer runs (only while some stream is open). */
+  beating(): boolean {
+    return this.heartbeat !== undefined;
   }
 
+  /** Ends every stream, when the server closes (an open stream would keep it from closing). */
   endAll(): void {
-    for (const stream of this.streams) stream.end();
+    for (const streams of [...this.byClient.values()]) {
+      for (const stream of [...streams]) {
+        stream.response.end();
+        this.remove(stream);
+      }
+    }
+  }
+
+  private beat(): void {
+    for (const streams of [...this.byClient.values()]) {
+      for (const stream of [...streams]) this.write(stream, ': heartbeat\n\n');
+    }
+  }
+
+  private write(stream: LiveStream, text: string): void {
+    const { response } = stream;
+    if (response.destroyed || response.writableEnded) return;
+    if (response.writableLength > maxUnsentBytes) {
+      response.destroy();
+      this.remove(stream);
+      return;
+    }
+    response.write(text);
+  }
+
+  /** Forgets a stream; safe to call again when its close comes. */
+  private remove(stream: LiveStream): void {
+    const watchers = this.byChat.get(stream.orderId);
+    if (watchers?.delete(stream) && watchers.size === 0) this.byChat.delete(stream.orderId);
+    const own = this.byClient.get(stream.clientId);
+    const index = own?.indexOf(stream) ?? -1;
+    if (own !== undefined && index >= 0) {
+      own.splice(index, 1);
+      if (own.length === 0) this.byClient.delete(stream.clientId);
+    }
+    if (this.byClient.size === 0 && this.heartbeat !== undefined) {
+      clearInterval(this.heartbeat);
+      this.heartbeat = undefined;
+    }
   }
 }
 

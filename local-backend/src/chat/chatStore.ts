@@ -1,12 +1,15 @@
 import { createHash, randomBytes } from 'node:crypto';
 
 import type { Db } from '../db/Db';
+import { liveStreamsPerClient } from './chatLive';
 import type { ChatMessage, ChatParticipant } from './participants';
 
 /** The app lists at most this many messages, newest first. */
 export const messageListLimit = 200;
-/** How long a stream ticket opens its chat's stream. */
+/** How long a stream ticket may wait for its one use. */
 export const ticketLifetimeMs = 60_000;
+/** Unused tickets a client holds at once; a newer one drops the oldest. */
+const ticketsPerClient = liveStreamsPerClient;
 
 export interface ChatOrder {
   id: number;
@@ -78,8 +81,14 @@ export function chatStore(db: Db, now: () => number) {
     'INSERT INTO chat_tickets (ticket_hash, order_id, client_id, expires_at) VALUES (?, ?, ?, ?)',
   );
   const dropExpiredTickets = db.prepare<[number]>('DELETE FROM chat_tickets WHERE expires_at <= ?');
-  const ticket = db.prepare<[string, number], { order_id: number; client_id: number }>(
-    'SELECT order_id, client_id FROM chat_tickets WHERE ticket_hash = ? AND expires_at > ?',
+  const dropOlderTickets = db.prepare<[number, number, number]>(
+    `DELETE FROM chat_tickets WHERE client_id = ? AND ticket_hash NOT IN (
+       SELECT ticket_hash FROM chat_tickets WHERE client_id = ? ORDER BY expires_at DESC LIMIT ?)`,
+  );
+  // Taken and spent in one statement, so two requests cannot both use it.
+  const useTicket = db.prepare<[string, number], { order_id: number; client_id: number }>(
+    `DELETE FROM chat_tickets WHERE ticket_hash = ? AND expires_at > ?
+     RETURNING order_id, client_id`,
   );
 
   const addMessage = (orderId: number, message: Omit<ChatMessage, 'id'>): string =>
@@ -126,28 +135,29 @@ export function chatStore(db: Db, now: () => number) {
         client: JSON.parse(row.client) as ChatParticipant,
         dueAt: row.due_at,
       })),
-    /** Writes the driver's answer unless it was written already; true when it wrote it. */
-    keepReply: db.transaction((orderId: number, text: string): boolean => {
+    /** Writes the driver's answer unless it was written already; the message when it wrote it. */
+    keepReply: db.transaction((orderId: number, text: string): ChatMessage | undefined => {
       const row = pendingReply.get(orderId);
-      if (row === undefined) return false;
+      if (row === undefined) return undefined;
       markReplied.run(now(), orderId);
-      addMessage(orderId, {
+      const message = {
         text,
         sender: JSON.parse(row.driver) as ChatParticipant,
         receiver: JSON.parse(row.client) as ChatParticipant,
         timestamp: now(),
-      });
-      return true;
+      };
+      return { id: addMessage(orderId, message), ...message };
     }),
     issueTicket(orderId: number, clientId: number): string {
       const value = randomBytes(24).toString('base64url');
       dropExpiredTickets.run(now());
       insertTicket.run(hashOf(value), orderId, clientId, now() + ticketLifetimeMs);
+      dropOlderTickets.run(clientId, clientId, ticketsPerClient);
       return value;
     },
-    /** The chat and client a ticket opens, while it is valid. */
-    ticket(value: string): { orderId: number; clientId: number } | undefined {
-      const row = ticket.get(hashOf(value), now());
+    /** The chat and client a ticket opens, while it is valid; a ticket is used once. */
+    useTicket(value: string): { orderId: number; clientId: number } | undefined {
+      const row = useTicket.get(hashOf(value), now());
       return row && { orderId: row.order_id, clientId: row.client_id };
     },
   };

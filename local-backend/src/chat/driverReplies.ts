@@ -1,4 +1,5 @@
 import type { ChatStore } from './chatStore';
+import type { ChatMessage } from './participants';
 
 /** What the simulated driver answers to the first message of a chat. */
 export const driverReplyText = "Bonjour, je suis en route, j'arrive dans une quinzaine de minutes.";
@@ -11,7 +12,7 @@ export function driverReplies(
   store: ChatStore,
   now: () => number,
   /** Told after an answer is written. */
-  onReply: (orderId: number) => void,
+  onReply: (orderId: number, message: ChatMessage) => void,
 ) {
   const timers = new Map<number, NodeJS.Timeout>();
   let stopped = false;
@@ -22,7 +23,8 @@ export function driverReplies(
       () => {
         timers.delete(orderId);
         if (stopped) return;
-        if (store.keepReply(orderId, driverReplyText)) onReply(orderId);
+        const message = store.keepReply(orderId, driverReplyText);
+        if (message !== undefined) onReply(orderId, message);
       },
       Math.max(0, dueAt - now()),
     );

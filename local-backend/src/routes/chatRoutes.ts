@@ -11,9 +11,6 @@ import { HttpError } from '../errors';
 import { idParams } from '../schemas';
 import type { ServerContext } from '../ServerContext';
 
-/** A comment line keeps proxies and the app from taking a quiet stream for a dead one. */
-const heartbeatMs = 15_000;
-
 interface ChatParams {
   chatId: string;
 }
@@ -64,7 +61,9 @@ export function chatRoutes(context: ServerContext): FastifyPluginAsync {
   return async (app) => {
     const store = chatStore(db, now);
     const live = new ChatLive();
-    const replies = driverReplies(store, now, (orderId) => live.changed(orderId));
+    const replies = driverReplies(store, now, (orderId, message) =>
+      live.changed(orderId, [message]),
+    );
     registerChatRuntime(context, { live, replies });
 
     app.addHook('onReady', async () => replies.resume());
@@ -132,8 +131,9 @@ export function chatRoutes(context: ServerContext): FastifyPluginAsync {
         ) {
           throw new HttpError(400, "The receiver is the order's driver");
         }
+        const { text, timestamp } = request.body;
         const id = store.addMessage(order.id, request.body);
-        live.changed(order.id);
+        live.changed(order.id, [{ id, text, sender, receiver, timestamp }]);
         if (order.driverId !== null && !store.hasReply(order.id)) {
           const driver = await driverParticipant(request, order.driverId, receiver);
           const dueAt = now() + tunables.chatReplyMs;
@@ -164,9 +164,13 @@ export function chatRoutes(context: ServerContext): FastifyPluginAsync {
         return;
       }
       const { chatId } = request.params as ChatParams;
-      const opened = typeof ticket === 'string' ? store.ticket(ticket) : undefined;
+      // Spent even when it names another chat: a ticket is tried once.
+      const opened = typeof ticket === 'string' ? store.useTicket(ticket) : undefined;
       if (opened === undefined || String(opened.orderId) !== chatId) {
-        throw new HttpError(401, 'Invalid or expired ticket');
+        throw new HttpError(
+          401,
+          'Unknown, expired or already used ticket: a ticket opens one stream, ask for a new one',
+        );
       }
       liveClients.set(request, opened.clientId);
     };
@@ -192,20 +196,7 @@ export function chatRoutes(context: ServerContext): FastifyPluginAsync {
           connection: 'keep-alive',
           'x-accel-buffering': 'no',
         });
-        const write = (text: string) => {
-          if (!stream.destroyed && !stream.writableEnded) stream.write(text);
-        };
-        const sendList = () =>
-          write(`event: messages\ndata: ${JSON.stringify(store.messages(order.id))}\n\n`);
-
-        const unsubscribe = live.subscribe(order.id, sendList);
-        const heartbeat = setInterval(() => write(': heartbeat\n\n'), heartbeatMs);
-        live.track(stream);
-        stream.once('close', () => {
-          clearInterval(heartbeat);
-          unsubscribe();
-        });
-        sendList();
+        live.open(stream, clientId, order.id, store.messages(order.id));
       },
     );
   };
