@@ -25,7 +25,8 @@ const lan = process.env.LOCAL_BACKEND_PUBLIC_HOST || lanAddress();
 const host = lan ?? '127.0.0.1';
 // Listen where the app will look: on every interface when a device must reach it.
 const listenHost = process.env.LOCAL_BACKEND_HOST || (lan ? '0.0.0.0' : '127.0.0.1');
-const origin = `http://${host}:${port}`;
+// Every link the back end hands out is built on this origin, whatever Host header a caller sends.
+const origin = process.env.LOCAL_BACKEND_PUBLIC_ORIGIN || `http://${host}:${port}`;
 
 const children: ChildProcess[] = [];
 function stopAll(code: number): void {
@@ -80,6 +81,7 @@ async function main(): Promise<void> {
       LOCAL_BACKEND_HOST: listenHost,
       LOCAL_BACKEND_PORT: port,
       LOCAL_BACKEND_PUBLIC_HOST: host,
+      LOCAL_BACKEND_PUBLIC_ORIGIN: origin,
     },
   });
   children.push(backend);

@@ -11,6 +11,7 @@ import { openDatabase } from './db/openDatabase';
 import { seedIfEmpty } from './db/seed';
 import { defaultSeedPassword } from './db/seedAccounts';
 import { installErrorHandling } from './errors';
+import { installPublicOrigin } from './media/mediaLinks';
 import type { ServerContext } from './ServerContext';
 import { services, sideServices } from './services/services';
 import { createNotifier } from './notify';
@@ -34,6 +35,8 @@ export interface BuildServerOptions {
   onRoute?: (route: { method: string | string[]; url: string }) => void;
   /** Switches and delays of the simulated operator; unset ones take their defaults. */
   tunables?: Partial<Tunables>;
+  /** Origin of the links handed out ("http://192.168.1.20:4000"); absent: the address listened on. */
+  publicOrigin?: string;
 }
 
 export interface LocalBackend {
@@ -82,6 +85,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Loc
       app.addHook('onRoute', (route) => tell({ method: route.method, url: route.url }));
     }
     installErrorHandling(app);
+    installPublicOrigin(app, options.publicOrigin);
     // Profile updates are JSON merge patches.
     app.addContentTypeParser(
       'application/merge-patch+json',

@@ -2,8 +2,20 @@ import { buildServer } from './buildServer';
 import { seedAccounts } from './db/seedAccounts';
 import { appSettingsFor } from './appSettings';
 import { requestLogOption } from './requestLog';
-import { readSettings } from './settings';
+import { readSettings, type Settings } from './settings';
 import { readTunables } from './tunables';
+
+/**
+ * Where the app reaches this server: LOCAL_BACKEND_PUBLIC_ORIGIN, else the address the dev runner
+ * passes on (LOCAL_BACKEND_PUBLIC_HOST, when listening on every interface), else none: the address
+ * listened on.
+ */
+function configuredOrigin(settings: Settings): string | undefined {
+  if (settings.publicOrigin !== '') return settings.publicOrigin;
+  const publicHost = process.env.LOCAL_BACKEND_PUBLIC_HOST;
+  if (!publicHost || settings.port === 0) return undefined;
+  return `http://${publicHost.includes(':') ? `[${publicHost}]` : publicHost}:${settings.port}`;
+}
 
 async function main(): Promise<void> {
   const settings = readSettings();
@@ -14,6 +26,7 @@ async function main(): Promise<void> {
     seedPassword: settings.seedPassword,
     logger: requestLogOption(settings.log),
     tunables: readTunables(process.env),
+    publicOrigin: configuredOrigin(settings),
   });
 
   let closing = false;
@@ -36,9 +49,7 @@ async function main(): Promise<void> {
   const address = app.server.address();
   const port = typeof address === 'object' && address !== null ? address.port : settings.port;
   const origin = `http://${settings.host.includes(':') ? `[${settings.host}]` : settings.host}:${port}`;
-  // Listening on every interface: the app reaches it at the address the dev runner passes on.
-  const publicHost = process.env.LOCAL_BACKEND_PUBLIC_HOST;
-  const publicOrigin = publicHost ? `http://${publicHost}:${port}` : origin;
+  const publicOrigin = app.publicOrigin();
 
   const lines = [
     `Local back end on ${origin} (database: ${settings.dbPath})`,

@@ -17,6 +17,8 @@ export interface Settings {
   jwtSecret: string;
   tokenLifetimeSeconds: number;
   seedPassword: string;
+  /** The origin of the links handed out, as `http://host:port`; "" for the address listened on. */
+  publicOrigin: string;
 }
 
 /** The repository root: relative database paths are read from here, whatever the working folder. */
@@ -28,6 +30,23 @@ function integerSetting(name: SettingName, raw: string, min: number, max: number
     throw new Error(`${name} must be a whole number from ${min} to ${max}, not "${raw}"`);
   }
   return value;
+}
+
+/** An http(s) origin without a path, or "" for none. */
+function originSetting(name: SettingName, raw: string): string {
+  if (raw === '') return '';
+  const url = URL.canParse(raw) ? new URL(raw) : undefined;
+  if (
+    url === undefined ||
+    !['http:', 'https:'].includes(url.protocol) ||
+    url.pathname !== '/' ||
+    url.search !== '' ||
+    url.hash !== '' ||
+    url.username !== ''
+  ) {
+    throw new Error(`${name} must be an origin such as http://192.168.1.20:4000, not "${raw}"`);
+  }
+  return url.origin;
 }
 
 /** Settings from the environment; an unset or empty variable takes its documented default. */
@@ -53,5 +72,6 @@ export function readSettings(
       10 * 365 * 24 * 3600,
     ),
     seedPassword: read('LOCAL_SEED_PASSWORD'),
+    publicOrigin: originSetting('LOCAL_BACKEND_PUBLIC_ORIGIN', read('LOCAL_BACKEND_PUBLIC_ORIGIN')),
   };
 }

@@ -191,14 +191,13 @@ describe('PATCH /client/api/v1/clients/logo/', () => {
     const record = response.json();
     expect(record).toMatchObject({ id: verified.clientId, user: { id: verified.userId } });
     const { id, link } = record.logo as { id: number; link: string };
-    expect(link).toBe(`http://192.168.1.20:4000/client/uploads/${id}`);
+    // On the server's own origin (not the Host sent), at the upload's random name.
+    expect(link).toMatch(/^http:\/\/127\.0\.0\.1:4000\/client\/uploads\/[\w-]{22}$/);
+    const path = new URL(link).pathname;
     expect(backend.db.prepare('SELECT link FROM media WHERE id = ?').get(id)).toEqual({
-      link: `/client/uploads/${id}`,
+      link: path,
     });
-    expect((await me('10.0.2.2:4000')).logo).toEqual({
-      id,
-      link: `http://10.0.2.2:4000/client/uploads/${id}`,
-    });
+    expect((await me('10.0.2.2:4000')).logo).toEqual({ id, link });
 
     const served = await fetchPath(new URL(link).pathname);
     expect(served.statusCode).toBe(200);
@@ -212,8 +211,8 @@ describe('PATCH /client/api/v1/clients/logo/', () => {
     const second = (await upload(jpegBytes.toString('base64'))).json().logo;
 
     expect(second.id).not.toBe(first.id);
-    expect((await fetchPath(`/client/uploads/${first.id}`)).statusCode).toBe(404);
-    const served = await fetchPath(`/client/uploads/${second.id}`);
+    expect((await fetchPath(new URL(first.link).pathname)).statusCode).toBe(404);
+    const served = await fetchPath(new URL(second.link).pathname);
     expect(served.headers['content-type']).toBe('image/jpeg');
     expect(served.rawPayload.equals(jpegBytes)).toBe(true);
   });
@@ -265,8 +264,9 @@ describe('PATCH /client/api/v1/clients/logo/', () => {
   });
 
   test.each([
-    { name: 'an unknown id', path: '/client/uploads/999', status: 404 },
-    { name: 'a non-numeric id', path: '/client/uploads/logo.png', status: 400 },
+    { name: 'a sequential id', path: '/client/uploads/999', status: 404 },
+    { name: 'an unknown name', path: '/client/uploads/AAAAAAAAAAAAAAAAAAAAAA', status: 404 },
+    { name: 'a file name', path: '/client/uploads/logo.png', status: 404 },
   ])('GET of $name: $status', async ({ path, status }) => {
     expect((await fetchPath(path)).statusCode).toBe(status);
   });

@@ -246,23 +246,22 @@ test.each([
   expect(tankCubicMetres(variant)).toBe(cubicMetres);
 });
 
-test('the picture cache keeps the most recently used and drops the oldest beyond its size', () => {
-  const rendered: string[] = [];
-  const cache = createPictureCache(2, (kind, variant) => {
-    rendered.push(`${kind}/${variant}`);
+test('the picture cache draws each picture once, one per turn of the event loop', async () => {
+  const events: string[] = [];
+  const cache = createPictureCache((kind, variant) => {
+    events.push(`draw ${kind}/${variant}`);
+    // Work that comes in during a drawing (a request) runs before the next drawing.
+    if (events.length === 1) setImmediate(() => events.push('other work'));
     return Buffer.from(`${kind}/${variant}`);
   });
 
-  const first = cache.get('cup', 'a');
-  cache.get('cup', 'b');
-  cache.get('cup', 'a');
-  cache.get('cup', 'c');
-  cache.get('cup', 'a');
-  cache.get('cup', 'b');
+  const asked = [cache.get('cup', 'a'), cache.get('cup', 'b'), cache.get('cup', 'a')];
+  const [a, b, again] = await Promise.all(asked);
 
-  expect(rendered).toEqual(['cup/a', 'cup/b', 'cup/c', 'cup/b']);
-  expect(cache.size).toBe(2);
-  expect(cache.get('cup', 'a')).toBe(first);
-  expect(first.etag).toMatch(/^"[\w-]{22}"$/);
-  expect(cache.get('bottle', 'a').etag).not.toBe(first.etag);
+  expect(events).toEqual(['draw cup/a', 'other work', 'draw cup/b']);
+  expect(again).toBe(a);
+  expect(await cache.get('cup', 'a')).toBe(a);
+  expect(cache.drawings).toBe(2);
+  expect(a?.etag).toMatch(/^"[\w-]{22}"$/);
+  expect(b?.etag).not.toBe(a?.etag);
 });

@@ -12,7 +12,7 @@ const get = (url: string, headers: Record<string, string> = {}) =>
 
 describe('GET /media/seed/:kind/:variant.png', () => {
   test('answers a PNG of the kind, cacheable for a day, tagged by its bytes', async () => {
-    const response = await get('/media/seed/cover/calm-sea.png');
+    const response = await get('/media/seed/cover/jet.png');
 
     expect(response.statusCode).toBe(200);
     expect(response.headers['content-type']).toBe('image/png');
@@ -22,19 +22,21 @@ describe('GET /media/seed/:kind/:variant.png', () => {
     expect(png.subarray(1, 4).toString('latin1')).toBe('PNG');
     expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([1200, 500]);
 
-    const again = await get('/media/seed/cover/calm-sea.png');
+    const again = await get('/media/seed/cover/jet.png');
     expect(again.rawPayload.equals(png)).toBe(true);
     expect(again.headers.etag).toBe(response.headers.etag);
-    const other = await get('/media/seed/cover/calm-sea-2.png');
+    const other = await get('/media/seed/cover/transport.png');
     expect(other.headers.etag).not.toBe(response.headers.etag);
   });
 
   test('answers 304 without a body to a client that holds the same picture', async () => {
-    const first = await get('/media/seed/driver/hamed.png');
+    const first = await get('/media/seed/driver/driver-1.png');
     const etag = String(first.headers.etag);
 
     for (const ifNoneMatch of [etag, `W/${etag}`, `"stale", ${etag}`, '*']) {
-      const response = await get('/media/seed/driver/hamed.png', { 'if-none-match': ifNoneMatch });
+      const response = await get('/media/seed/driver/driver-1.png', {
+        'if-none-match': ifNoneMatch,
+      });
       expect({ ifNoneMatch, status: response.statusCode, body: response.body }).toEqual({
         ifNoneMatch,
         status: 304,
@@ -44,15 +46,17 @@ describe('GET /media/seed/:kind/:variant.png', () => {
       expect(response.headers['cache-control']).toBe('public, max-age=86400');
     }
 
-    const changed = await get('/media/seed/driver/hamed.png', { 'if-none-match': '"stale"' });
+    const changed = await get('/media/seed/driver/driver-1.png', { 'if-none-match': '"stale"' });
     expect(changed.statusCode).toBe(200);
     expect(changed.rawPayload.equals(first.rawPayload)).toBe(true);
   });
 
-  test('takes a variant of the longest length allowed', async () => {
-    const response = await get(`/media/seed/bottle/${'a'.repeat(60)}.png`);
+  test('takes a variant of the longest length allowed, once a record links to it', async () => {
+    const path = `/media/seed/bottle/${'a'.repeat(60)}.png`;
+    expect((await get(path)).statusCode).toBe(404);
+    backend.db.prepare('INSERT INTO media (link) VALUES (?)').run(path);
 
-    expect(response.statusCode).toBe(200);
+    expect((await get(path)).statusCode).toBe(200);
   });
 
   test.each([

@@ -14,6 +14,7 @@ describe('readSettings', () => {
       jwtSecret: '',
       tokenLifetimeSeconds: 2592000,
       seedPassword: 'wadro-demo-1',
+      publicOrigin: '',
     };
 
     expect(readSettings({})).toEqual(expected);
@@ -51,6 +52,16 @@ describe('readSettings', () => {
   });
 
   test.each([
+    ['http://192.168.1.20:4000', 'http://192.168.1.20:4000'],
+    ['https://dev.example.test/', 'https://dev.example.test'],
+  ])('LOCAL_BACKEND_PUBLIC_ORIGIN=%s builds links on %s', (value, origin) => {
+    expect(readSettings({ LOCAL_BACKEND_PUBLIC_ORIGIN: value }).publicOrigin).toBe(origin);
+  });
+
+  test.each([
+    ['LOCAL_BACKEND_PUBLIC_ORIGIN', '192.168.1.20:4000'],
+    ['LOCAL_BACKEND_PUBLIC_ORIGIN', 'http://192.168.1.20:4000/media'],
+    ['LOCAL_BACKEND_PUBLIC_ORIGIN', 'ftp://192.168.1.20'],
     ['LOCAL_BACKEND_PORT', 'http'],
     ['LOCAL_BACKEND_PORT', '65536'],
     ['LOCAL_BACKEND_PORT', '-1'],

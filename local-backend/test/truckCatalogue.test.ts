@@ -27,7 +27,7 @@ interface Located {
 const nearest = (latitude: number, longitude: number): Promise<Located[]> =>
   get(`/driver/api/v1/wadro/nearest?latitude=${latitude}&longitude=${longitude}`);
 
-test('four truck categories; only the cleaning one is coming soon; pictures on the caller’s host', async () => {
+test('four truck categories; only the cleaning one is coming soon; pictures on the server’s origin', async () => {
   const categories = await get('/driver/api/v1/categories/parents');
 
   expect(categories.map((c: { wadroModelType: string }) => c.wadroModelType)).toEqual([
@@ -44,7 +44,7 @@ test('four truck categories; only the cleaning one is coming soon; pictures on t
       image: {
         id: expect.any(Number),
         link: expect.stringMatching(
-          new RegExp(`^http://phone\\.local:4000/media/seed/${kind}/[a-z0-9-]+\\.png$`),
+          new RegExp(`^http://127\\.0\\.0\\.1:4000/media/seed/${kind}/[a-z0-9-]+\\.png$`),
         ),
       },
     });
@@ -105,7 +105,7 @@ describe('GET wadro/nearest', () => {
   });
 });
 
-test('a driver by id: position, name, phone and avatar', async () => {
+test('a free driver by id: position, name and avatar; the phone only for their own client', async () => {
   const authorization = await signIn(backend.app);
   const [{ driver } = { driver: { id: 0 } }] = await nearest(18.0735, -15.9582);
 
@@ -114,7 +114,7 @@ test('a driver by id: position, name, phone and avatar', async () => {
     user: {
       id: expect.any(Number),
       name: expect.any(String),
-      tel: expect.stringMatching(/^\+2223\d{7}$/),
+      tel: null,
     },
     logo: { id: expect.any(Number), link: expect.stringMatching(/\/media\/seed\/driver\//) },
   });

@@ -5,6 +5,7 @@ import { liveSchema } from './schema/live';
 import { moneySafetySchema } from './schema/money';
 import { shopSchema } from './schema/shop';
 import { truckSchema } from './schema/truck';
+import { uploadNamesSchema } from './schema/uploads';
 
 /**
  * The schema, one step per entry; a database records how many steps it has run in
@@ -19,6 +20,7 @@ const migrations: readonly string[] = [
   liveSchema,
   passwordSafetySchema,
   moneySafetySchema,
+  uploadNamesSchema,
 ];
 /** Brings the schema up to date; refuses a database written by newer code. */
 export function migrate(db: Db): void {

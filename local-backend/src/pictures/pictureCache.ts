@@ -8,34 +8,48 @@ export interface CachedPicture {
   etag: string;
 }
 
+/** Lets queued I/O (other requests) run before the next drawing. */
+const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
 /**
- * Rendered pictures kept for the most recently asked (kind, variant) pairs, the least recently
- * used dropped first: variants are open-ended, so the cache must not grow with them.
+ * Pictures drawn once and kept. Drawing one holds the event loop for tens of milliseconds, so
+ * drawings wait in a queue and run one per turn of the loop, with the requests that came in
+ * meanwhile answered in between; a picture asked for twice while it waits is drawn once. The
+ * caller decides which pictures exist, so what is kept is bounded by that, not by the requests.
  */
-export function createPictureCache(capacity = 200, render = renderPicture) {
-  const entries = new Map<string, CachedPicture>();
+export function createPictureCache(render = renderPicture) {
+  const entries = new Map<string, Promise<CachedPicture>>();
+  let queue: Promise<unknown> = Promise.resolve();
+  let drawings = 0;
+
+  const draw = (kind: PictureKind, variant: string): Promise<CachedPicture> => {
+    const drawn = queue.then(async () => {
+      await nextTurn();
+      const png = render(kind, variant);
+      drawings += 1;
+      return {
+        png,
+        etag: `"${createHash('sha256').update(png).digest('base64url').slice(0, 22)}"`,
+      };
+    });
+    queue = drawn.catch(() => undefined);
+    return drawn;
+  };
+
   return {
-    get(kind: PictureKind, variant: string): CachedPicture {
+    get(kind: PictureKind, variant: string): Promise<CachedPicture> {
       const key = `${kind}/${variant}`;
       const found = entries.get(key);
-      if (found) {
-        // A Map keeps insertion order: moving the entry to the end marks it as just used.
-        entries.delete(key);
-        entries.set(key, found);
-        return found;
-      }
-      const png = render(kind, variant);
-      const etag = `"${createHash('sha256').update(png).digest('base64url').slice(0, 22)}"`;
-      const picture = { png, etag };
+      if (found) return found;
+      const picture = draw(kind, variant);
       entries.set(key, picture);
-      if (entries.size > capacity) {
-        const oldest = entries.keys().next().value;
-        if (oldest !== undefined) entries.delete(oldest);
-      }
+      // A failed drawing is not kept: the next request tries again.
+      picture.catch(() => entries.delete(key));
       return picture;
     },
-    get size(): number {
-      return entries.size;
+    /** How many pictures have been drawn so far. */
+    get drawings(): number {
+      return drawings;
     },
   };
 }

@@ -1,10 +1,11 @@
+import { randomBytes } from 'node:crypto';
+
 import type { FastifyPluginAsync } from 'fastify';
 
 import { sessionOf } from '../auth/authenticate';
 import { HttpError } from '../errors';
 import { decodePicture, maxPictureBytes } from '../identity/pictures';
 import { clientRecord } from '../records/clientRecord';
-import { idParams } from '../schemas';
 import type { ServerContext } from '../ServerContext';
 
 interface LogoBody {
@@ -25,13 +26,17 @@ interface UploadRow {
   bytes: Buffer;
 }
 
+/** Names of uploads: 128 random bits, url-safe base64 (or hex for uploads from before names). */
+const uploadName = /^[A-Za-z0-9_-]{22,32}$/;
+
 /** The client's picture upload (client service), and the uploaded pictures themselves. */
 export function logoRoutes({ db, now, accounts, authenticate }: ServerContext): FastifyPluginAsync {
   return async (app) => {
     const insertMedia = db.prepare("INSERT INTO media (link) VALUES ('')");
     const setLink = db.prepare('UPDATE media SET link = ? WHERE id = ?');
     const insertUpload = db.prepare(
-      'INSERT INTO uploads (media_id, content_type, bytes, created_at) VALUES (?, ?, ?, ?)',
+      `INSERT INTO uploads (media_id, public_id, content_type, bytes, created_at)
+       VALUES (?, ?, ?, ?, ?)`,
     );
     const currentLogo = db.prepare<[number], { logo_id: number | null }>(
       'SELECT logo_id FROM clients WHERE id = ?',
@@ -41,8 +46,8 @@ export function logoRoutes({ db, now, accounts, authenticate }: ServerContext): 
     const dropUpload = db.prepare(
       'DELETE FROM media WHERE id = ? AND id IN (SELECT media_id FROM uploads)',
     );
-    const uploadById = db.prepare<[number], UploadRow>(
-      'SELECT content_type, bytes FROM uploads WHERE media_id = ?',
+    const uploadByName = db.prepare<[string], UploadRow>(
+      'SELECT content_type, bytes FROM uploads WHERE public_id = ?',
     );
 
     app.patch<{ Body: LogoBody }>(
@@ -59,8 +64,10 @@ export function logoRoutes({ db, now, accounts, authenticate }: ServerContext): 
         db.transaction(() => {
           const previous = currentLogo.get(client.id)?.logo_id ?? null;
           const mediaId = Number(insertMedia.run().lastInsertRowid);
-          setLink.run(`/client/uploads/${mediaId}`, mediaId);
-          insertUpload.run(mediaId, contentType, bytes, new Date(now()).toISOString());
+          // Served without a token, so the link itself must not be guessable.
+          const name = randomBytes(16).toString('base64url');
+          setLink.run(`/client/uploads/${name}`, mediaId);
+          insertUpload.run(mediaId, name, contentType, bytes, new Date(now()).toISOString());
           setLogo.run(mediaId, client.id);
           if (previous !== null) dropUpload.run(previous);
         })();
@@ -71,11 +78,20 @@ export function logoRoutes({ db, now, accounts, authenticate }: ServerContext): 
       },
     );
 
-    app.get<{ Params: { mediaId: string } }>(
-      '/uploads/:mediaId',
-      { schema: { params: idParams('mediaId') } },
+    app.get<{ Params: { name: string } }>(
+      '/uploads/:name',
+      {
+        schema: {
+          params: {
+            type: 'object',
+            required: ['name'],
+            properties: { name: { type: 'string' } },
+          },
+        },
+      },
       async (request, reply) => {
-        const upload = uploadById.get(Number(request.params.mediaId));
+        const { name } = request.params;
+        const upload = uploadName.test(name) ? uploadByName.get(name) : undefined;
         if (upload === undefined) throw new HttpError(404, 'No such picture');
         // A new upload gets a new id, so the bytes behind one never change.
         return reply

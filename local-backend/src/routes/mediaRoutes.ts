@@ -17,12 +17,16 @@ function matches(ifNoneMatch: string | undefined, etag: string): boolean {
 }
 
 /**
- * The pictures of the seeded records, drawn on demand from their kind and variant. Nothing of the
- * path is used but to pick a drawing and seed its colours: no file is ever read.
+ * The pictures of the seeded records, drawn from their kind and variant. Only a picture some media
+ * row links to exists: any other name is a 404, so requests cannot make the server draw (and keep)
+ * pictures without end. Nothing of the path is used but to pick a drawing: no file is ever read.
  */
-export function mediaRoutes(_context: ServerContext): FastifyPluginAsync {
+export function mediaRoutes({ db }: ServerContext): FastifyPluginAsync {
   return async (app) => {
     const pictures = createPictureCache();
+    const linked = db.prepare<[string], { found: number }>(
+      'SELECT 1 AS found FROM media WHERE link = ? LIMIT 1',
+    );
 
     app.get<{ Params: { kind: string; file: string } }>(
       '/seed/:kind/:file',
@@ -39,8 +43,13 @@ export function mediaRoutes(_context: ServerContext): FastifyPluginAsync {
         const { kind, file } = request.params;
         const variant = pictureFile.exec(file)?.[1];
         if (!isPictureKind(kind)) throw new HttpError(404, `No pictures of kind ${kind}`);
-        if (variant === undefined) throw new HttpError(404, `No picture ${file}`);
-        const picture = pictures.get(kind, variant);
+        if (
+          variant === undefined ||
+          linked.get(`/media/seed/${kind}/${variant}.png`) === undefined
+        ) {
+          throw new HttpError(404, `No picture ${file}`);
+        }
+        const picture = await pictures.get(kind, variant);
         reply.header('cache-control', 'public, max-age=86400').header('etag', picture.etag);
         if (matches(request.headers['if-none-match'], picture.etag)) return reply.code(304).send();
         return reply.type('image/png').send(picture.png);

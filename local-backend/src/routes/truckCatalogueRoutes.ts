@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
+import { sessionOf } from '../auth/authenticate';
 import { HttpError } from '../errors';
 import { idParams } from '../schemas';
 import type { ServerContext } from '../ServerContext';
@@ -69,7 +70,8 @@ export function truckCatalogueRoutes({ db, authenticate }: ServerContext): Fasti
           .filter(({ km }) => km <= nearbyRadiusKm)
           .sort((a, b) => a.km - b.km)
           .map(({ row }) => ({
-            driver: driverRecord(row, media),
+            // Open to anyone: where the free trucks are, never who drives them.
+            driver: driverRecord(row, media, { phone: false, position: true }),
             wadroModel: records.model(row.wadro_model_id),
           }));
       },
@@ -81,7 +83,11 @@ export function truckCatalogueRoutes({ db, authenticate }: ServerContext): Fasti
       async (request) => {
         const row = queries.driver(Number(request.params.driverId));
         if (row === undefined) throw new HttpError(404, `No driver ${request.params.driverId}`);
-        return driverRecord(row, mediaFor(request));
+        const follows = queries.follows(sessionOf(request).client.id, row.id);
+        return driverRecord(row, mediaFor(request), {
+          phone: follows,
+          position: follows || row.is_available === 1,
+        });
       },
     );
   };

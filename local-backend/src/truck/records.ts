@@ -190,6 +190,10 @@ export function truckQueries(db: Db) {
        ORDER BY CASE WHEN ? = 1 THEN -o.id ELSE o.id END
        LIMIT ? OFFSET ?`,
     ),
+    follows: db.prepare<[number, number, string], { found: number }>(
+      `SELECT 1 AS found FROM wadro_orders
+       WHERE client_id = ? AND driver_id = ? AND status IN (SELECT value FROM json_each(?)) LIMIT 1`,
+    ),
     orderFees: db.prepare<[number], OrderFeeRow>(
       `SELECT l.fees_id, f.name, f.description, l.fees_value
        FROM wadro_order_fees l JOIN fees f ON f.id = l.fees_id
@@ -225,6 +229,9 @@ export function truckQueries(db: Db) {
         offset,
       ),
     orderFees: (orderId: number) => statements.orderFees.all(orderId),
+    /** Whether the client has an order the driver is on now (see `followedStatuses`). */
+    follows: (clientId: number, driverId: number) =>
+      statements.follows.get(clientId, driverId, JSON.stringify(followedStatuses)) !== undefined,
     /** "Tevragh Zeina, Nouakchott" near a seeded district, else the coordinates themselves. */
     describePlace: (point: Point): string => {
       const district = nearest(point, statements.districts.all());
@@ -271,11 +278,26 @@ export function modelRecord(row: ModelRow, category: CategoryRow | undefined, me
   };
 }
 
-export function driverRecord(row: DriverRow, media: MediaOf) {
+/**
+ * Statuses in which a client follows and calls the driver of their order: from acceptance to the
+ * hand-over (a delivered order is still current until it is finished). Before, there is no driver;
+ * after (finished, cancelled, incomplete), the driver's number and whereabouts are theirs again.
+ */
+export const followedStatuses: readonly OrderStatus[] = ['IN_PROGRESS', 'ACCEPTED', 'DELIVERED'];
+
+/** What of a driver the caller may see beyond the name, picture and truck. */
+export interface DriverView {
+  /** Only to the client whose order the driver is on. */
+  phone: boolean;
+  /** The live position: to that client, and of a free truck (on the public map anyway) to all. */
+  position: boolean;
+}
+
+export function driverRecord(row: DriverRow, media: MediaOf, view: DriverView) {
   return {
     id: row.id,
-    lastLocation: { latitude: row.latitude, longitude: row.longitude },
-    user: { id: row.user_id, name: row.name, tel: row.tel },
+    lastLocation: view.position ? { latitude: row.latitude, longitude: row.longitude } : null,
+    user: { id: row.user_id, name: row.name, tel: view.phone ? row.tel : null },
     logo: media(row.logo_id, row.logo_link),
   };
 }
@@ -297,9 +319,13 @@ export function truckRecords(queries: TruckQueries, media: MediaOf) {
     const row = id === null ? undefined : queries.model(id);
     return row === undefined ? null : modelRecord(row, queries.category(row.category_id), media);
   };
-  const driver = (id: number | null) => {
+  /** The driver of an order, for its own client (the routes check that). */
+  const driver = (id: number | null, status: OrderStatus) => {
     const row = id === null ? undefined : queries.driver(id);
-    return row === undefined ? null : driverRecord(row, media);
+    const followed = followedStatuses.includes(status);
+    return row === undefined
+      ? null
+      : driverRecord(row, media, { phone: followed, position: followed || row.is_available === 1 });
   };
 
   const order = (row: OrderRow) => {
@@ -359,7 +385,7 @@ export function truckRecords(queries: TruckQueries, media: MediaOf) {
           ]
         : [],
       driverId: row.driver_id,
-      driver: driver(row.driver_id),
+      driver: driver(row.driver_id, row.status),
       paymentMethod: row.payment_method,
       paymentMethodLabel: row.payment_method_label,
     };
