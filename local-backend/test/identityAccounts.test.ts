@@ -464,12 +464,11 @@ describe('password recovery', () => {
     const sent = await outbox(verified.phone);
 
     expect((await post(`${users}/recover-pwd/${verified.phone}`)).statusCode).toBe(429);
-    // The password from the last SMS still signs in.
-    const password = /password is (\S+)\./.exec(sent[0]?.text ?? '')?.[1] ?? '';
-    expect((await login(verified.phone, password)).statusCode).toBe(200);
-    // The earlier ones were replaced before they were used.
+    // Each recovery replaces the one before; the password from the last SMS still signs in.
     const earlier = /password is (\S+)\./.exec(sent[1]?.text ?? '')?.[1] ?? '';
     expect((await login(verified.phone, earlier)).statusCode).toBe(404);
+    const password = /password is (\S+)\./.exec(sent[0]?.text ?? '')?.[1] ?? '';
+    expect((await login(verified.phone, password)).statusCode).toBe(200);
   });
 });
 
