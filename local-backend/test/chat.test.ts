@@ -514,6 +514,23 @@ describe('one server', () => {
       await streamsGone();
     });
 
+    test(`a client holds ${liveStreamsPerClient} unused tickets: a newer one spends the oldest`, async () => {
+      const { id } = orders.withDriver;
+      const tickets = [];
+      for (let i = 0; i <= liveStreamsPerClient; i++) tickets.push(await api.ticket(id));
+      const [oldest, ...kept] = tickets;
+
+      const refused = await openStream(liveUrl(id, oldest));
+      expect(refused.status).toBe(401);
+      await refused.body();
+      const opened = [];
+      for (const ticket of kept) opened.push(await openStream(liveUrl(id, ticket)));
+      expect(opened.map((stream) => stream.status)).toEqual(kept.map(() => 200));
+
+      for (const stream of opened) await stream.close();
+      await streamsGone();
+    });
+
     test(`a client keeps ${liveStreamsPerClient} streams over all its chats: a newer one closes the oldest`, async () => {
       const chats = [orders.withDriver.id, orders.withoutDriver.id];
       const streams = [];
@@ -572,7 +589,11 @@ describe('a restart', () => {
       timestamp: 1_000,
     };
     expect((await firstApi.post(withDriver.id, sent)).statusCode).toBe(201);
+    const firstReplies = chatRuntimeOf(first.context)?.replies;
+    expect(firstReplies?.pendingCount()).toBe(1);
     await first.app.close();
+    // The answer's timer ended with the server; its promise waits in the database.
+    expect(firstReplies?.pendingCount()).toBe(0);
 
     // A minute later, the answer is due as soon as the server is up.
     const second = await startBackend({

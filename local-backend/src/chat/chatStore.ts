@@ -83,7 +83,8 @@ export function chatStore(db: Db, now: () => number) {
   const dropExpiredTickets = db.prepare<[number]>('DELETE FROM chat_tickets WHERE expires_at <= ?');
   const dropOlderTickets = db.prepare<[number, number, number]>(
     `DELETE FROM chat_tickets WHERE client_id = ? AND ticket_hash NOT IN (
-       SELECT ticket_hash FROM chat_tickets WHERE client_id = ? ORDER BY expires_at DESC LIMIT ?)`,
+       SELECT ticket_hash FROM chat_tickets WHERE client_id = ? ORDER BY expires_at DESC, rowid DESC
+       LIMIT ?)`,
   );
   // Taken and spent in one statement, so two requests cannot both use it.
   const useTicket = db.prepare<[string, number], { order_id: number; client_id: number }>(
