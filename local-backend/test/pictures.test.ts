@@ -1,7 +1,10 @@
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { crc32 as referenceCrc32, inflateSync } from 'node:zlib';
 
 import { Canvas } from '../src/pictures/canvas';
 import { createPictureCache } from '../src/pictures/pictureCache';
+import { createPictureDrawer, drawInTurns } from '../src/pictures/pictureDrawer';
 import { crc32, encodePng } from '../src/pictures/png';
 import { pictureKinds, renderPicture, type PictureKind } from '../src/pictures/renderPicture';
 import { cut, Sketch, union } from '../src/pictures/sketch';
@@ -246,22 +249,74 @@ test.each([
   expect(tankCubicMetres(variant)).toBe(cubicMetres);
 });
 
-test('the picture cache draws each picture once, one per turn of the event loop', async () => {
-  const events: string[] = [];
-  const cache = createPictureCache((kind, variant) => {
-    events.push(`draw ${kind}/${variant}`);
-    // Work that comes in during a drawing (a request) runs before the next drawing.
-    if (events.length === 1) setImmediate(() => events.push('other work'));
+test('the picture cache draws each picture once, also when asked again while it is drawn', async () => {
+  const drawn: string[] = [];
+  const cache = createPictureCache(async (kind, variant) => {
+    drawn.push(`${kind}/${variant}`);
     return Buffer.from(`${kind}/${variant}`);
   });
 
-  const asked = [cache.get('cup', 'a'), cache.get('cup', 'b'), cache.get('cup', 'a')];
-  const [a, b, again] = await Promise.all(asked);
+  const [a, b, again] = await Promise.all([
+    cache.get('cup', 'a'),
+    cache.get('cup', 'b'),
+    cache.get('cup', 'a'),
+  ]);
 
-  expect(events).toEqual(['draw cup/a', 'other work', 'draw cup/b']);
+  expect(drawn).toEqual(['cup/a', 'cup/b']);
   expect(again).toBe(a);
   expect(await cache.get('cup', 'a')).toBe(a);
   expect(cache.drawings).toBe(2);
-  expect(a?.etag).toMatch(/^"[\w-]{22}"$/);
-  expect(b?.etag).not.toBe(a?.etag);
+  expect(a.etag).toMatch(/^"[\w-]{22}"$/);
+  expect(b.etag).not.toBe(a.etag);
+});
+
+test('drawings on the event loop run one per turn, other work in between', async () => {
+  const events: string[] = [];
+  const draw = drawInTurns((kind, variant) => {
+    events.push(`draw ${kind}/${variant}`);
+    // Work that comes in during a drawing (a request) runs before the next drawing.
+    if (events.length === 1) setImmediate(() => events.push('other work'));
+    return Buffer.from(variant);
+  });
+
+  await Promise.all([draw('cup', 'a'), draw('cup', 'b')]);
+
+  expect(events).toEqual(['draw cup/a', 'other work', 'draw cup/b']);
+});
+
+test('the drawing worker answers the same bytes while the event loop keeps turning', async () => {
+  const drawer = createPictureDrawer();
+  const jobs: [PictureKind, string][] = [
+    ['cover', 'jet'],
+    ['driver', 'driver-1'],
+    ['banner', 'livraison'],
+  ];
+  try {
+    let turns = 0;
+    const ticking = setInterval(() => (turns += 1), 5);
+    const pngs = await Promise.all(jobs.map(([kind, variant]) => drawer.draw(kind, variant)));
+    clearInterval(ticking);
+
+    expect(pngs.map((png, i) => png.equals(renderPicture(...(jobs[i] ?? jobs[0]!))))).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    // Drawn on this thread, the three would have held the loop with no turn in between.
+    expect(turns).toBeGreaterThan(10);
+  } finally {
+    await drawer.close();
+  }
+});
+
+test('a worker that cannot start leaves the drawings to this thread', async () => {
+  const drawer = createPictureDrawer(join(tmpdir(), 'no-such-worker.ts'));
+  try {
+    const png = await drawer.draw('cup', 'gobelets-carton-100');
+
+    expect(png.equals(renderPicture('cup', 'gobelets-carton-100'))).toBe(true);
+    expect((await drawer.draw('cup', 'gourde')).equals(renderPicture('cup', 'gourde'))).toBe(true);
+  } finally {
+    await drawer.close();
+  }
 });

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import { HttpError } from '../errors';
 import { createPictureCache } from '../pictures/pictureCache';
+import { createPictureDrawer } from '../pictures/pictureDrawer';
 import { isPictureKind } from '../pictures/renderPicture';
 import type { ServerContext } from '../ServerContext';
 
@@ -23,7 +24,9 @@ function matches(ifNoneMatch: string | undefined, etag: string): boolean {
  */
 export function mediaRoutes({ db }: ServerContext): FastifyPluginAsync {
   return async (app) => {
-    const pictures = createPictureCache();
+    const drawer = createPictureDrawer();
+    app.addHook('onClose', () => drawer.close());
+    const pictures = createPictureCache(drawer.draw);
     const linked = db.prepare<[string], { found: number }>(
       'SELECT 1 AS found FROM media WHERE link = ? LIMIT 1',
     );
