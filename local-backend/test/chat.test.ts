@@ -4,7 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { LocalBackend } from '../src/buildServer';
-import { chatRuntimeOf, liveStreamsPerClient, type ChatRuntime } from '../src/chat/chatLive';
+import { chatRuntimeOf, type ChatRuntime } from '../src/chat/chatLive';
+import { liveStreamsPerClient } from '../src/chat/liveStreamsPerClient';
 import { driverReplyText } from '../src/chat/driverReplies';
 import type { ChatMessage, ChatParticipant } from '../src/chat/participants';
 import type { Db } from '../src/db/Db';

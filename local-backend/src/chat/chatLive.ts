@@ -2,14 +2,9 @@ import type { ServerResponse } from 'node:http';
 
 import type { ServerContext } from '../ServerContext';
 import type { DriverReplies } from './driverReplies';
+import { liveStreamsPerClient } from './liveStreamsPerClient';
 import type { ChatMessage } from './participants';
 
-/**
- * Open streams one client may hold, over all its chats. A newer stream closes the oldest one
- * rather than being refused: a phone that changed networks may leave a stream the server still
- * thinks open, and the screen in front of the user is the newest.
- */
-export const liveStreamsPerClient = 3;
 /** A comment line keeps proxies and the app from taking a quiet stream for a dead one. */
 const heartbeatMs = 15_000;
 /** Events a client has not read past this are not queued forever: its stream is dropped. */

@@ -1,7 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 
 import type { Db } from '../db/Db';
-import { liveStreamsPerClient } from './chatLive';
+import { liveStreamsPerClient } from './liveStreamsPerClient';
 import type { ChatMessage, ChatParticipant } from './participants';
 
 /** The app lists at most this many messages, newest first. */
