@@ -81,10 +81,13 @@ describe('AppInput', () => {
   test.each([
     [false, 'left', 'ltr'],
     [true, 'right', 'rtl'],
-  ] as const)('with right-to-left %p, starts its text and message on the %s', (rtl, textAlign, dir) => {
-    jest.mocked(isRightToLeft).mockReturnValue(rtl);
-    render(<AppInput placeholder="tel" value="+22211" errorMessage="required" />);
-    expect(screen.getByLabelText('tel')).toHaveStyle({ textAlign, writingDirection: dir });
-    expect(screen.getByText('required')).toHaveStyle({ textAlign });
-  });
+  ] as const)(
+    'with right-to-left %p, starts its text and message on the %s',
+    (rtl, textAlign, dir) => {
+      jest.mocked(isRightToLeft).mockReturnValue(rtl);
+      render(<AppInput placeholder="tel" value="+22211" errorMessage="required" />);
+      expect(screen.getByLabelText('tel')).toHaveStyle({ textAlign, writingDirection: dir });
+      expect(screen.getByText('required')).toHaveStyle({ textAlign });
+    },
+  );
 });
