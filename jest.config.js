@@ -29,6 +29,8 @@ const shared = {
     '/node_modules/react-native-reanimated/plugin/',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/.expo/'],
+  // Room for the four-second waits of the testing libraries (see test/setupAfterEnv.ts).
+  testTimeout: 15_000,
   clearMocks: true,
   restoreMocks: true,
 };

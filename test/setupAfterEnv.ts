@@ -1,8 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { configure as configureNative } from '@testing-library/react-native';
 import { cleanupAsync as cleanupNative } from '@testing-library/react-native/pure';
 
 import { installConsoleGuard } from './consoleGuard';
 import { resetSecureStore } from './mocks/secureStore';
+
+// A screen behind a lazy import is compiled on its first require; on a cold cache or a loaded
+// machine that alone can pass the libraries' one-second default for findBy and waitFor.
+const asyncUtilTimeout = 4000;
+configureNative({ asyncUtilTimeout });
+if (typeof document !== 'undefined') {
+  (require('@testing-library/react') as typeof import('@testing-library/react')).configure({
+    asyncUtilTimeout,
+  });
+}
 
 // Every test starts on a fresh installation.
 beforeEach(async () => {
