@@ -29,8 +29,6 @@ const shared = {
     '/node_modules/react-native-reanimated/plugin/',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/.expo/'],
-  // Room for the four-second waits of the testing libraries (see test/setupAfterEnv.ts).
-  testTimeout: 15_000,
   clearMocks: true,
   restoreMocks: true,
 };
@@ -55,6 +53,8 @@ function transformFor(platform) {
 }
 
 module.exports = {
+  // Room for the four-second waits of the testing libraries (see test/setupAfterEnv.ts).
+  testTimeout: 15_000,
   projects: [
     {
       ...shared,
