@@ -4,7 +4,7 @@
  * are the one other place that may import them.
  */
 const appCode = '^(src/|index\\.ts$)';
-const testFile = '\\.(test|spec)\\.[cm]?[jt]sx?$';
+const testFile = '\\.test\\.[cm]?[jt]sx?$';
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
