@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
+
+import type { LatLng } from './GeoPoint';
+
+/** The part of the map in view: its centre and its spans in degrees. */
+export interface MapRegion extends LatLng {
+  latitudeDelta: number;
+  longitudeDelta: number;
+}
+
+/** Room kept free around fitted coordinates, in points. */
+export interface EdgePadding {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+/** What a map's ref can do, the same on every platform. */
+export interface AppMapHandle {
+  animateToRegion(region: MapRegion, durationMs?: number): void;
+  fitToCoordinates(
+    coordinates: readonly LatLng[],
+    options?: { edgePadding?: EdgePadding; animated?: boolean },
+  ): void;
+}
+
+export interface AppMapViewProps {
+  initialRegion: MapRegion;
+  style?: StyleProp<ViewStyle>;
+  /** The device's own position as a dot (it does not follow it, and has no "my location" button). */
+  showsUserLocation?: boolean;
+  /** A tap on the map itself (not on a pin). */
+  onPress?: (coordinate: LatLng) => void;
+  /** The user drags the map. */
+  onPanDrag?: () => void;
+  /** A move of any kind (pan, zoom, programmatic) has ended. */
+  onRegionChangeComplete?: (region: MapRegion) => void;
+  onMapReady?: () => void;
+  /** Pins and lines. */
+  children?: ReactNode;
+  testID?: string;
+}
+
+export interface AppMapMarkerProps {
+  coordinate: LatLng;
+  /** A picture drawn as the pin, `size` points square, scaled to fit; without it a standard pin. */
+  image?: ImageSourcePropType;
+  size?: number;
+  /** The standard pin's colour word ("orange"); red when absent. */
+  pinColor?: 'orange';
+  testID?: string;
+}
+
+export interface AppMapPolylineProps {
+  coordinates: readonly LatLng[];
+  strokeColor: string;
+  strokeWidth: number;
+  geodesic?: boolean;
+  testID?: string;
+}
