@@ -38,6 +38,14 @@ export const colours = {
   toastBackground: 'rgba(38, 38, 38, 0.92)',
   /** A shade laid over a picture so white text on it can be read. */
   pictureShade: 'rgba(0, 0, 0, 0.45)',
+  /** The selected row of a list of truck models. */
+  selectedRow: 'rgba(254, 200, 154, 0.32)',
+  /** Laid over a tile that cannot be chosen yet. */
+  comingSoonVeil: 'rgba(0, 0, 0, 0.35)',
+  /** The flat red face of a cancel button. */
+  cancel: '#EA546A',
+  /** The grey shapes of a loading placeholder. */
+  placeholder: '#E4E4E4',
   transparent: 'transparent',
   white: '#FFF',
 } as const;
