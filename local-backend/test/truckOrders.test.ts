@@ -300,3 +300,67 @@ describe('card payments', () => {
     expect(response.json().paymentIntent).toMatch(new RegExp(`^pi_local_${order.id}_secret_`));
   });
 });
+
+describe('the last order: the newest one awaiting payment', () => {
+  // Its own server, so the client's unpaid orders can be cleared without touching the tests above.
+  let own: LocalBackend;
+  let ownAuthorization: string;
+  beforeAll(async () => {
+    own = await startBackend({ tunables: { simulatorAcceptMs: 600_000 } });
+    ownAuthorization = await signIn(own.app);
+  });
+  afterAll(() => own.app.close());
+
+  const insert = (status: string): number =>
+    Number(
+      own.db
+        .prepare(
+          `INSERT INTO wadro_orders (client_id, status, created_at, updated_at)
+           VALUES (?, ?, '2030-01-01T00:00:00Z', '2030-01-01T00:00:00Z')`,
+        )
+        .run(clientId, status).lastInsertRowid,
+    );
+  const lastOrder = () =>
+    own.app.inject({
+      method: 'GET',
+      url: `${orders}client-last-order/${clientId}`,
+      headers: { authorization: ownAuthorization },
+    });
+  // The seed gives this client an unpaid order: each case starts with none.
+  beforeEach(() => {
+    own.db
+      .prepare("UPDATE wadro_orders SET status = 'CANCELED' WHERE client_id = ? AND status = ?")
+      .run(clientId, 'IN_PROGRESS');
+  });
+
+  test.each(['WAITING', 'ACCEPTED', 'DELIVERED', 'CANCELED', 'FINISHED', 'INCOMPLETE'])(
+    'a newer %s order is passed over for an older unpaid one',
+    async (status) => {
+      const unpaid = insert('IN_PROGRESS');
+      insert(status);
+
+      const response = await lastOrder();
+
+      expect(response.statusCode).toBe(200);
+      expect(response.json()).toMatchObject({ id: unpaid, status: 'IN_PROGRESS' });
+    },
+  );
+
+  test('of two unpaid orders, the newer', async () => {
+    insert('IN_PROGRESS');
+    const newer = insert('IN_PROGRESS');
+    insert('FINISHED');
+
+    expect((await lastOrder()).json().id).toBe(newer);
+  });
+
+  test('none awaiting payment: an empty 200', async () => {
+    insert('WAITING');
+    insert('CANCELED');
+
+    const response = await lastOrder();
+
+    expect(response.statusCode).toBe(200);
+    expect(response.body).toBe('');
+  });
+});

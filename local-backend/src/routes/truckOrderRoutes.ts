@@ -222,9 +222,11 @@ export function truckOrderRoutes(context: ServerContext): FastifyPluginAsync {
     app.get<{ Params: { clientId: string } }>(
       '/api/v1/wadro-orders/client-last-order/:clientId',
       clientPath,
-      async (request) => {
-        const row = queries.lastOrderOf(Number(request.params.clientId));
-        if (row === undefined) throw new HttpError(404, 'No truck order yet');
+      async (request, reply) => {
+        // The app opens the payment sheet for whatever this answers: a paid, cancelled or
+        // delivered order must not come back, and none is an empty body, which it reads as such.
+        const row = queries.lastUnpaidOrderOf(Number(request.params.clientId));
+        if (row === undefined) return reply.code(200).send();
         return records(request).order(row);
       },
     );

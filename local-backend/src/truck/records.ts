@@ -180,8 +180,10 @@ export function truckQueries(db: Db) {
       'SELECT id, name, description, amount, rate FROM fees ORDER BY position, id',
     ),
     order: db.prepare<[number], OrderRow>(`SELECT ${orderColumns} WHERE o.id = ?`),
-    lastOrderOf: db.prepare<[number], OrderRow>(
-      `SELECT ${orderColumns} WHERE o.client_id = ? ORDER BY o.id DESC LIMIT 1`,
+    // IN_PROGRESS is the one status still waiting for its payment.
+    lastUnpaidOrderOf: db.prepare<[number], OrderRow>(
+      `SELECT ${orderColumns} WHERE o.client_id = ? AND o.status = 'IN_PROGRESS'
+       ORDER BY o.id DESC LIMIT 1`,
     ),
     ordersOfIn: db.prepare<[number, string, number, number, number], OrderRow>(
       // The third parameter is 1 for newest first; ids only grow, so they order by age.
@@ -215,7 +217,8 @@ export function truckQueries(db: Db) {
     station: (id: number) => statements.station.get(id),
     feeRules: () => statements.feeRules.all(),
     order: (id: number) => statements.order.get(id),
-    lastOrderOf: (clientId: number) => statements.lastOrderOf.get(clientId),
+    /** The client's newest order still awaiting payment. */
+    lastUnpaidOrderOf: (clientId: number) => statements.lastUnpaidOrderOf.get(clientId),
     ordersOf: (
       clientId: number,
       statuses: readonly OrderStatus[],
