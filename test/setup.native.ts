@@ -2,3 +2,22 @@ import 'react-native-gesture-handler/jestSetup';
 import './setupShared';
 
 jest.mock('expo-secure-store', () => require('./mocks/secureStore'));
+
+// react-native-maps: its module of map queries has no native side here, and the map view waits
+// for the platform's "map ready" before it draws its pins. The real components render as host
+// views, and the map reports ready as soon as it is mounted.
+jest.mock('react-native-maps/src/specs/NativeAirMapsModule', () => ({
+  __esModule: true,
+  default: {},
+}));
+jest.mock('react-native-maps/src/specs/NativeComponentMapView', () => {
+  const actual = jest.requireActual('react-native-maps/src/specs/NativeComponentMapView');
+  const { createElement, useEffect } = jest.requireActual('react');
+  const Host = actual.default;
+  function ReadyMapView(props: { onMapReady?: () => void }) {
+    const { onMapReady } = props;
+    useEffect(() => onMapReady?.(), []); // eslint-disable-line react-hooks/exhaustive-deps
+    return createElement(Host, props);
+  }
+  return { ...actual, __esModule: true, default: ReadyMapView };
+});

@@ -41,6 +41,8 @@ export interface AppMapViewProps {
   /** Pins and lines. */
   children?: ReactNode;
   testID?: string;
+  /** What a screen reader says of the map. */
+  accessibilityLabel?: string;
 }
 
 export interface AppMapMarkerProps {
