@@ -46,6 +46,14 @@ export const colours = {
   cancel: '#EA546A',
   /** The grey shapes of a loading placeholder. */
   placeholder: '#E4E4E4',
+  /** The map's face before its library or its tiles have come (web). */
+  mapBackground: '#E6EDF1',
+  /** The map's standard pins on the web, drawn like the platforms' own. */
+  pinRed: '#EA4335',
+  pinOrange: '#FB8C00',
+  pinOutline: 'rgba(0, 0, 0, 0.3)',
+  /** The device's own position on the web map. */
+  userLocation: '#1A73E8',
   transparent: 'transparent',
   white: '#FFF',
 } as const;
