@@ -12,6 +12,7 @@ export type SettingName =
   | 'TRANSLATIONS_URL'
   | 'GOOGLE_API_KEY'
   | 'GOOGLE_API_BASE'
+  | 'MAP_TILES_URL'
   | 'SENTRY_DSN'
   | 'CHAT_STORE'
   | 'CHAT_DATABASE_CONFIG'
