@@ -54,6 +54,10 @@ export const colours = {
   pinOutline: 'rgba(0, 0, 0, 0.3)',
   /** The device's own position on the web map. */
   userLocation: '#1A73E8',
+  /** The check mark of the chosen row of a picker. */
+  checkBlue: '#4775d7',
+  /** The pale band at the top of the fee explanation. */
+  taxBand: '#FFF4EB',
   transparent: 'transparent',
   white: '#FFF',
 } as const;
