@@ -27,8 +27,12 @@ const servicesOffMessage =
 /** Time between two tries while location services are off. */
 const servicesOffRetryMs = 1000;
 
+// Native failures are errors; a browser's are plain objects with a message.
 function messageOf(error: unknown): string | null {
-  return error instanceof Error ? error.message : typeof error === 'string' ? error : null;
+  if (typeof error === 'string') return error;
+  const message: unknown =
+    typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : null;
+  return typeof message === 'string' ? message : null;
 }
 
 async function permissionGranted(): Promise<boolean> {
