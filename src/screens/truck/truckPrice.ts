@@ -1,17 +1,25 @@
 import { readNumber, type WadroModel } from '../../services/records';
 
+type Priced = Pick<WadroModel, 'unitCost' | 'marge'>;
+
+/** What one unit of a truck model costs: its unit cost plus the margin; 0 without a model. */
+export function truckBasePrice(model: Priced | null | undefined): number {
+  if (!model) return 0;
+  return (readNumber(model.unitCost) ?? 0) + (readNumber(model.marge) ?? 0);
+}
+
 /**
  * The price of a truck model for an order: unit cost plus margin, times the quantity for jet
  * models and times the kilometres for transport ones; a missing or zero factor counts as one.
  */
 export function truckPrice(
-  model: Pick<WadroModel, 'unitCost' | 'marge'> | null | undefined,
+  model: Priced | null | undefined,
   type: unknown,
   quantity: unknown,
   distance: unknown,
 ): number {
   if (!model) return 0;
-  const base = (readNumber(model.unitCost) ?? 0) + (readNumber(model.marge) ?? 0);
+  const base = truckBasePrice(model);
   const factor =
     type === 'JET' ? readNumber(quantity) : type === 'TRANSPORT' ? readNumber(distance) : null;
   return factor ? base * factor : base;

@@ -1,0 +1,3 @@
+import type { ScrollStripToEnd } from './scrollStripToEnd.types';
+
+export const scrollStripToEnd: ScrollStripToEnd = (strip) => strip.scrollToEnd({ animated: true });
