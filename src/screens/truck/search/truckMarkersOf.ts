@@ -1,0 +1,40 @@
+import type { LatLng } from '../../../components/map/GeoPoint';
+import {
+  type DriverLocation,
+  readCoordinate,
+  readRecord,
+  readRecords,
+  readText,
+} from '../../../services/records';
+
+/** A nearby truck as a pin: where its driver last was, and its category's picture. */
+export interface TruckMarker {
+  key: string;
+  coordinate: LatLng;
+  /** The picture's address; none draws the standard truck pin. */
+  icon: string | null;
+}
+
+/**
+ * The pins of an answer of nearby trucks. Entries without a usable last position (absent, empty,
+ * zero, not a number) are left out; an answer that is not a list has none.
+ */
+export function truckMarkersOf(answer: unknown): TruckMarker[] {
+  const markers: TruckMarker[] = [];
+  readRecords<DriverLocation>(answer).forEach((entry, index) => {
+    const driver = readRecord(entry.driver);
+    const position = readRecord(driver?.lastLocation);
+    const latitude = readCoordinate(position?.latitude);
+    const longitude = readCoordinate(position?.longitude);
+    if (!latitude || longitude === null) return;
+    const model = readRecord(entry.wadroModel);
+    const category = readRecord(model?.category);
+    markers.push({
+      // Unique by place even when a list repeats or omits drivers.
+      key: `${index}:${String(driver?.id ?? '')}`,
+      coordinate: { latitude, longitude },
+      icon: readText(readRecord(category?.image)?.link) || null,
+    });
+  });
+  return markers;
+}
