@@ -366,6 +366,12 @@ describe('place details and geocoding', () => {
     });
   });
 
+  test('the older spelling placeid names the place too', async () => {
+    const body = await google('place/details/json', { placeid: 'local:ksar', fields: 'name' });
+
+    expect(body).toMatchObject({ status: 'OK', result: { name: 'Ksar' } });
+  });
+
   test.each([
     { name: 'an unknown place', place_id: 'local:atlantis', status: 'NOT_FOUND' },
     { name: 'no place id', place_id: undefined, status: 'INVALID_REQUEST' },

@@ -144,10 +144,12 @@ function pickFields(result: DetailsResult, fields: string | undefined): Partial<
 
 export function detailsAnswer(query: QueryValues): object {
   if (!hasKey(query)) return denied('html_attributions');
-  if (query.place_id === undefined || query.place_id === '') {
+  // `placeid` is the older spelling Google still accepts; the places field of the app sends it.
+  const placeId = query.place_id ?? query.placeid;
+  if (placeId === undefined || placeId === '') {
     return invalid('html_attributions', "Invalid request. Missing the 'place_id' parameter.");
   }
-  const place = placeById(query.place_id);
+  const place = placeById(placeId);
   if (place === undefined) return { html_attributions: [], status: 'NOT_FOUND' };
   const result = detailsResult(place, languageOf(query.language));
   return { html_attributions: [], result: pickFields(result, query.fields), status: 'OK' };
