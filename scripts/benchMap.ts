@@ -40,15 +40,20 @@ function main(): number {
 
 function print({ trucks, phases }: MapPinFigures): void {
   console.log(`\nTruck search map, ${trucks} trucks in the list`);
-  const rows = phases.map((phase) => ({
-    phase: phase.name,
-    'truck pins drawn': phase.truckPins,
-    'renders, all truck pins': phase.truckRenders,
-    'renders per truck pin (min–max)':
-      phase.truckPins === 0 ? '–' : `${phase.perPinMin}–${phase.perPinMax}`,
-    'start/destination pin renders': phase.otherRenders,
-  }));
-  console.table(rows);
+  console.table(
+    Object.fromEntries(
+      phases.map((phase) => [
+        phase.name,
+        {
+          'truck pins drawn': phase.truckPins,
+          'truck pin renders': phase.truckRenders,
+          'per pin': phase.truckPins === 0 ? '-' : `${phase.perPinMin}-${phase.perPinMax}`,
+          'start/destination renders': phase.otherRenders,
+          'screen commits': phase.screenCommits,
+        },
+      ]),
+    ),
+  );
   console.log('Goal: each truck pin once per new list (renders = trucks), none on a pan (0).');
 }
 

@@ -9,6 +9,8 @@ export interface MapPinPhase {
   perPinMax: number;
   /** Renders of the start and destination pins. */
   otherRenders: number;
+  /** Commits of the whole screen: what the pins were spared. */
+  screenCommits: number;
 }
 
 export interface MapPinFigures {
