@@ -48,6 +48,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.READ_MEDIA_IMAGES',
       'android.permission.POST_NOTIFICATIONS',
     ],
+    // The map on Android is Google's: its SDK reads the app's key from the manifest.
+    config: { googleMaps: { apiKey: readSettings(process.env).GOOGLE_API_KEY } },
   },
   web: {
     favicon: './assets/app-icon.png',
