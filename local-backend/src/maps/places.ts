@@ -18,7 +18,7 @@ interface City {
   location: LatLng;
 }
 
-const cities: Record<CityKey, City> = {
+export const cities: Record<CityKey, City> = {
   nouakchott: {
     location: { lat: 18.0735, lng: -15.9582 },
     name: { fr: 'Nouakchott', en: 'Nouakchott' },

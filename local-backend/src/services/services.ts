@@ -12,6 +12,7 @@ import { paymentRoutes } from '../routes/paymentRoutes';
 import { shopCatalogueRoutes } from '../routes/shopCatalogueRoutes';
 import { shopOrderRoutes } from '../routes/shopOrderRoutes';
 import { signUpRoutes } from '../routes/signUpRoutes';
+import { tileRoutes } from '../routes/tileRoutes';
 import { translationRoutes } from '../routes/translationRoutes';
 import { truckCatalogueRoutes } from '../routes/truckCatalogueRoutes';
 import { truckOrderRoutes } from '../routes/truckOrderRoutes';
@@ -60,6 +61,7 @@ export const sideServices: readonly { prefix: string; routes: readonly RoutePlug
   { prefix: '/i18n', routes: [translationRoutes] },
   { prefix: '/media', routes: [mediaRoutes] },
   { prefix: '/google', routes: [googleRoutes] },
+  { prefix: '/tiles', routes: [tileRoutes] },
   { prefix: '/chat', routes: [chatRoutes] },
   { prefix: '/dev', routes: [devRoutes] },
 ];
