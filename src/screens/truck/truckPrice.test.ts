@@ -16,7 +16,9 @@ describe('the truck price, as the results sheet shows it and as an order is cost
     ['an unknown type is the base', 'SERVICE', 3, 12.5, 20],
     ['numeric texts are read as numbers', 'JET', '3', null, 60],
   ])('%s', (_, type, quantity, distance, price) => {
-    expect(truckPrice({ ...model, wadroModelType: type }, type, quantity, distance)).toBe(price);
+    // As the sheet prices it: by the model's own type.
+    const selected: WadroModel = { ...model, wadroModelType: type };
+    expect(truckPrice(selected, selected.wadroModelType, quantity, distance)).toBe(price);
     expect(
       calcOrderUnitCost({
         wadroModel: model,
