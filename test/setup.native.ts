@@ -21,3 +21,18 @@ jest.mock('react-native-maps/src/specs/NativeComponentMapView', () => {
   }
   return { ...actual, __esModule: true, default: ReadyMapView };
 });
+
+// Bottom sheets read their handle's size through getBoundingClientRect, which the View mock does not
+// have. Jest lays nothing out, so it answers an empty box; a test fires a layout pass for sizes.
+(
+  require('react-native') as { View: { prototype: Record<string, unknown> } }
+).View.prototype.getBoundingClientRect = () => ({
+  x: 0,
+  y: 0,
+  width: 0,
+  height: 0,
+  left: 0,
+  right: 0,
+  top: 0,
+  bottom: 0,
+});

@@ -1,0 +1,97 @@
+import {
+  BottomSheetBackdrop,
+  type BottomSheetBackdropProps,
+  BottomSheetModal,
+  BottomSheetView,
+} from '@gorhom/bottom-sheet';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { colours } from '../../../components/colours';
+
+export interface AddressPickerSheetProps {
+  open: boolean;
+  /** Called when the sheet goes by itself: a tap on the dimmed area or a swipe down. */
+  onClose: () => void;
+  /** Points. */
+  height: number;
+  /** Stays above the scrolling list. */
+  header?: ReactNode;
+  children: ReactNode;
+  testID?: string;
+}
+
+function Backdrop(props: BottomSheetBackdropProps) {
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      pressBehavior="close"
+    />
+  );
+}
+
+/**
+ * The picker's list in a sheet over the whole app (the main stack's portal host). The sheet library
+ * stays behind this file, so it can be swapped should sheets fail to open on some devices.
+ */
+export function AddressPickerSheet({
+  open,
+  onClose,
+  height,
+  header,
+  children,
+  testID,
+}: AddressPickerSheetProps) {
+  const sheet = useRef<BottomSheetModal>(null);
+  const snapPoints = useMemo(() => [height], [height]);
+  const renderBackdrop = useCallback(
+    (props: BottomSheetBackdropProps) => <Backdrop {...props} />,
+    [],
+  );
+
+  useEffect(() => {
+    if (open) sheet.current?.present();
+    else sheet.current?.dismiss();
+  }, [open]);
+
+  return (
+    <BottomSheetModal
+      ref={sheet}
+      snapPoints={snapPoints}
+      enableDynamicSizing={false}
+      backdropComponent={renderBackdrop}
+      onDismiss={onClose}
+      // The list scrolls by itself; the sheet is dragged by its handle.
+      enableContentPanningGesture={false}
+      handleIndicatorStyle={styles.handle}
+      backgroundStyle={styles.background}
+    >
+      {/* The content goes at once on closing, whatever the sheet's animation is doing. */}
+      {open ? (
+        <BottomSheetView style={styles.content}>
+          {header}
+          <ScrollView
+            contentContainerStyle={styles.list}
+            keyboardShouldPersistTaps="handled"
+            testID={testID}
+          >
+            {children}
+          </ScrollView>
+        </BottomSheetView>
+      ) : null}
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  handle: { backgroundColor: colours.black },
+  background: {
+    backgroundColor: colours.pale,
+    borderTopLeftRadius: 36,
+    borderTopRightRadius: 36,
+  },
+  content: { flex: 1 },
+  list: { paddingBottom: 24 },
+});

@@ -1,0 +1,236 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import {
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  type TextStyle,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { jumpTo } from '../../../app/navigation/jumpTo';
+import { AppInput } from '../../../components/AppInput';
+import { colours } from '../../../components/colours';
+import { CostumeIcon } from '../../../components/CostumeIcon';
+import { FontsEnum } from '../../../components/FontsEnum';
+import { StyledText } from '../../../components/StyledText';
+import { Toast } from '../../../components/Toast';
+import { IMLocalized } from '../../../localisation/IMLocalized';
+import { AddressPickerSheet } from './AddressPickerSheet';
+
+type Key = string | number;
+
+export interface AddressSelectPickerProps<Item extends object, ItemKey extends Key> {
+  items: readonly Item[];
+  /** Keys of the chosen items, in the order chosen. */
+  values?: readonly ItemKey[];
+  setValues: (values: ItemKey[]) => void;
+  /** Shown as given while nothing is chosen. */
+  placeholder?: string;
+  isSingle?: boolean;
+  /** The last chosen item cannot be removed. */
+  required?: boolean;
+  disabled?: boolean;
+  withSearch?: boolean;
+  /** Height of the sheet in points; the window height minus 200 by default. */
+  modalHeight?: number;
+  /** Name of the member that identifies an item. */
+  uniqueKey?: string;
+  /** Name of the member shown for an item. */
+  displayKey?: string;
+  style?: StyleProp<ViewStyle>;
+  valueStyle?: StyleProp<TextStyle>;
+  placeholderStyle?: StyleProp<TextStyle>;
+}
+
+const noValues: readonly never[] = [];
+
+function member(item: object, name: string): unknown {
+  return (item as Record<string, unknown>)[name];
+}
+
+function textOf(item: object, displayKey: string): string {
+  const value = member(item, displayKey);
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/**
+ * The saved-address field: the chosen address, a sheet of the saved ones to pick from and a button
+ * to create another. Item texts are shown as they are (addresses are named by the client).
+ */
+export function AddressSelectPicker<Item extends object, ItemKey extends Key>({
+  items,
+  values = noValues,
+  setValues,
+  placeholder,
+  isSingle = true,
+  required = false,
+  disabled = false,
+  withSearch = true,
+  modalHeight,
+  uniqueKey = 'id',
+  displayKey = 'name',
+  style,
+  valueStyle,
+  placeholderStyle,
+}: AddressSelectPickerProps<Item, ItemKey>) {
+  const navigation = useNavigation();
+  const window = useWindowDimensions();
+  const [open, setOpen] = useState(false);
+  const [search, setSearch] = useState('');
+  const [shown, setShown] = useState(items);
+  // New items show in full again, whatever the search text.
+  const [itemsShown, setItemsShown] = useState(items);
+  if (itemsShown !== items) {
+    setItemsShown(items);
+    setShown(items);
+  }
+
+  const keyOf = (item: Item) => member(item, uniqueKey) as ItemKey;
+  const chosenText = values
+    .map((value) => items.find((item) => keyOf(item) === value))
+    .filter((item): item is Item => item !== undefined)
+    .map((item) => textOf(item, displayKey))
+    .join(', ');
+
+  const onSearch = (text: string) => {
+    setSearch(text);
+    const needle = text.toLowerCase();
+    setShown(
+      needle === ''
+        ? items
+        : items.filter((item) => textOf(item, displayKey).toLowerCase().includes(needle)),
+    );
+  };
+
+  const choose = (key: ItemKey) => {
+    let next: ItemKey[];
+    if (!values.includes(key)) {
+      next = isSingle ? [key] : [...values, key];
+    } else if (required && values.length === 1) {
+      Toast(IMLocalized('1 minimum item required'));
+      return;
+    } else {
+      next = values.filter((value) => value !== key);
+    }
+    setValues(next);
+    if (isSingle) setOpen(false);
+  };
+
+  const header = withSearch ? (
+    <AppInput
+      placeholder="Search"
+      value={search}
+      onChangeText={onSearch}
+      leftIcon={<FontAwesome5 name="search" size={14} color={colours.primary} />}
+      rightIcon={
+        <FontAwesome5
+          name="times"
+          size={14}
+          color={colours.primary}
+          onPress={() => onSearch('')}
+          accessibilityLabel="clear"
+        />
+      }
+      testID="address-search"
+    />
+  ) : null;
+
+  return (
+    <>
+      <Pressable
+        style={[styles.field, style]}
+        onPress={disabled ? undefined : () => setOpen(true)}
+        accessibilityRole="button"
+        accessibilityState={{ disabled }}
+        testID="address-picker"
+      >
+        <CostumeIcon iconName="marker-solid" />
+        <StyledText
+          numberOfLines={1}
+          style={[styles.text, chosenText ? valueStyle : [styles.placeholder, placeholderStyle]]}
+        >
+          {values.length > 0 ? chosenText : (placeholder ?? '')}
+        </StyledText>
+        <Pressable
+          style={styles.add}
+          onPress={disabled ? undefined : () => jumpTo(navigation, 'TabAccount', 'AddAddress')}
+          accessibilityRole="button"
+          accessibilityState={{ disabled }}
+          hitSlop={8}
+          testID="address-add"
+        >
+          <FontAwesome5 name="plus" size={10} color={colours.white} />
+        </Pressable>
+      </Pressable>
+      <AddressPickerSheet
+        open={open}
+        onClose={() => setOpen(false)}
+        height={modalHeight ?? window.height - 200}
+        header={header}
+        testID="address-options"
+      >
+        {shown.length === 0 ? (
+          <StyledText style={styles.empty}>No data available</StyledText>
+        ) : (
+          shown.map((item) => {
+            const key = keyOf(item);
+            return (
+              <Pressable
+                key={String(key)}
+                style={styles.row}
+                onPress={() => choose(key)}
+                accessibilityRole="button"
+                accessibilityState={{ selected: values.includes(key) }}
+                testID={`address-option-${String(key)}`}
+              >
+                <StyledText style={styles.rowText}>{textOf(item, displayKey)}</StyledText>
+                {values.includes(key) ? (
+                  <FontAwesome5 name="check" size={17} color={colours.checkBlue} />
+                ) : null}
+              </Pressable>
+            );
+          })
+        )}
+      </AddressPickerSheet>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    height: 40,
+    width: '95%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 10,
+    backgroundColor: colours.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colours.medium,
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+  },
+  text: { flex: 1, fontSize: 12, fontFamily: FontsEnum.Poppins_400Regular },
+  placeholder: { color: colours.black },
+  add: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colours.primary,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 24,
+    paddingVertical: 14,
+  },
+  rowText: { flex: 1, fontSize: 13 },
+  empty: { textAlign: 'center', marginTop: 20, color: colours.emptyText },
+});
