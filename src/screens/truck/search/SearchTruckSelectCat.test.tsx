@@ -34,8 +34,10 @@ function renderStrip(props: Partial<SearchTruckSelectCatProps> = {}) {
   return handlers;
 }
 
-const glyphOf = (testID: string) =>
-  within(screen.getByTestId(testID)).UNSAFE_getByType(FontAwesome5).props;
+// The arrows are hidden from screen readers, which move through the tiles themselves.
+const arrow = (side: string) =>
+  screen.getByTestId(`categories-arrow-${side}`, { includeHiddenElements: true });
+const glyphOf = (side: string) => within(arrow(side)).UNSAFE_getByType(FontAwesome5).props;
 
 describe('SearchTruckSelectCat', () => {
   // The ScrollView of the test renderer records its scroll calls on shared mocks.
@@ -75,8 +77,8 @@ describe('SearchTruckSelectCat', () => {
     async ({ rtl, side, icon, call, args }) => {
       jest.mocked(isRightToLeft).mockReturnValue(rtl);
       renderStrip();
-      expect(glyphOf(`categories-arrow-${side}`)).toMatchObject({ name: icon, size: 10 });
-      await userEvent.setup().press(screen.getByTestId(`categories-arrow-${side}`));
+      expect(glyphOf(side)).toMatchObject({ name: icon, size: 10 });
+      await userEvent.setup().press(arrow(side));
       const other = call === 'scrollTo' ? 'scrollToEnd' : 'scrollTo';
       expect(strip()[call]).toHaveBeenCalledWith(args);
       expect(strip()[other]).not.toHaveBeenCalled();
@@ -86,8 +88,9 @@ describe('SearchTruckSelectCat', () => {
   it('draws no arrows over an empty strip', () => {
     renderStrip({ categories: [] });
     expect(screen.getByText('Our Categories')).toBeOnTheScreen();
-    expect(screen.queryByTestId('categories-arrow-left')).toBeNull();
-    expect(screen.queryByTestId('categories-arrow-right')).toBeNull();
+    const hidden = { includeHiddenElements: true };
+    expect(screen.queryByTestId('categories-arrow-left', hidden)).toBeNull();
+    expect(screen.queryByTestId('categories-arrow-right', hidden)).toBeNull();
   });
 
   it('hands a tapped category over; a coming-soon one is veiled and ignores taps', async () => {

@@ -96,8 +96,9 @@ export function SearchTruckSelectCat({
               <Pressable
                 key={side}
                 testID={`categories-arrow-${side}`}
-                accessibilityRole="button"
-                accessibilityLabel={arrow.icon}
+                // A pointer's shortcut only: screen readers and keyboards move through the tiles.
+                aria-hidden
+                focusable={false}
                 hitSlop={8}
                 onPress={press(arrow)}
                 style={styles.arrow}
