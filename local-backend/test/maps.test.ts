@@ -419,3 +419,64 @@ describe('place details and geocoding', () => {
     );
   });
 });
+
+// The exact requests of the app's Directions client and of its places field (the places library
+// builds them from `requestUrl`); a development build's key setting is empty, so `key=` is empty.
+describe('what the app sends, as it sends it', () => {
+  const base = '/google/maps/api';
+  const get = async (url: string) => {
+    const response = await backend.app.inject({ url: `${base}${url}` });
+    expect(response.statusCode).toBe(200);
+    return response.json<Json>();
+  };
+  const from = { lat: 18.079, lng: -15.9656 };
+  const to = { lat: 18.0712, lng: -15.9795 };
+
+  test('a driving route: legs in metres and seconds, and the line along its roads', async () => {
+    const body = await get(
+      `/directions/json?origin=${from.lat},${from.lng}&destination=${to.lat},${to.lng}` +
+        '&mode=driving&language=fr&waypoints=optimize:true&key=',
+    );
+    const route = (body.routes as { legs: Leg[]; overview_polyline: { points: string } }[])[0];
+
+    expect(body.status).toBe('OK');
+    expect(route?.legs.length).toBeGreaterThan(0);
+    for (const leg of route?.legs ?? []) {
+      expect(Number.isInteger(leg.distance.value) && leg.distance.value > 0).toBe(true);
+      expect(Number.isInteger(leg.duration.value) && leg.duration.value > 0).toBe(true);
+    }
+    const line = decodePolyline(route?.overview_polyline.points ?? '');
+    expect(haversineMetres(line[0] as LatLng, from)).toBeLessThan(5);
+    expect(haversineMetres(line[line.length - 1] as LatLng, to)).toBeLessThan(5);
+    // The line is the road the legs measure, not the straight way.
+    expect(pathMetres(line)).toBeCloseTo(route?.legs[0]?.distance.value ?? 0, -1);
+    expect(pathMetres(line)).toBeGreaterThan(haversineMetres(from, to));
+  });
+
+  test.each([
+    { name: 'the details the field asks for by default', extra: '' },
+    { name: 'details limited to the geometry', extra: '&fields=geometry' },
+    { name: 'details with every field', extra: '&fields=*' },
+  ])('a search, then $name', async ({ extra }) => {
+    const found = await get(
+      `/place/autocomplete/json?input=${encodeURIComponent('Marché Capi')}&key=&language=fr`,
+    );
+    const [first] = found.predictions as Prediction[];
+
+    expect(found.status).toBe('OK');
+    expect(first).toMatchObject({
+      description: expect.stringContaining('Marché Capitale'),
+      place_id: expect.any(String),
+      structured_formatting: { main_text: 'Marché Capitale', secondary_text: expect.any(String) },
+    });
+
+    const details = await get(
+      `/place/details/json?key=&placeid=${encodeURIComponent(first?.place_id ?? '')}&language=fr${extra}`,
+    );
+
+    expect(details.status).toBe('OK');
+    expect(details.result).toMatchObject({
+      geometry: { location: { lat: 18.087, lng: -15.975 } },
+    });
+  });
+});

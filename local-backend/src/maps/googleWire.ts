@@ -12,10 +12,14 @@ export function queryValues(query: unknown): QueryValues {
   return values;
 }
 
-/** Google's words for a request without a key; any non-empty key is accepted. */
+/** Google's words for a request without a key. */
 export const missingKeyMessage =
   'You must use an API key to authenticate each request to Google Maps Platform APIs.';
 
+/**
+ * There are no keys to check here: any key is accepted, the empty one a development build sends
+ * (its key setting is empty) included. Only a request with no key parameter at all is refused.
+ */
 export function hasKey(query: QueryValues): boolean {
-  return (query.key ?? '').trim() !== '';
+  return query.key !== undefined;
 }

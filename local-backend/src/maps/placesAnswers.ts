@@ -121,11 +121,11 @@ function detailsResult(place: Place, language: Language) {
 type DetailsResult = ReturnType<typeof detailsResult>;
 
 /**
- * Only the fields asked for, when `fields` is given ("geometry/location" picks inside a field);
- * fields this emulation does not hold are left out rather than refused.
+ * Only the fields asked for, when `fields` is given and is not "*" ("geometry/location" picks inside
+ * a field); fields this emulation does not hold are left out rather than refused.
  */
 function pickFields(result: DetailsResult, fields: string | undefined): Partial<DetailsResult> {
-  if (fields === undefined || fields.trim() === '') return result;
+  if (fields === undefined || fields.trim() === '' || fields.trim() === '*') return result;
   const picked: Record<string, unknown> = {};
   for (const field of fields.split(',').map((name) => name.trim())) {
     const [top, inner] = field.split('/');
