@@ -56,6 +56,8 @@ export const colours = {
   userLocation: '#1A73E8',
   /** The check mark of the chosen row of a picker. */
   checkBlue: '#4775d7',
+  /** The address box over the search map, letting the map show through a little. */
+  translucentWhite: 'rgba(255, 255, 255, 0.89)',
   /** The pale band at the top of the fee explanation. */
   taxBand: '#FFF4EB',
   transparent: 'transparent',

@@ -7,7 +7,6 @@ import {
   StyleSheet,
   type TextStyle,
   useWindowDimensions,
-  View,
   type ViewStyle,
 } from 'react-native';
 
