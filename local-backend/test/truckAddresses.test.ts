@@ -145,3 +145,65 @@ test('notifications: the client’s own, newest first', async () => {
   const times = list.map((n) => n.createdAt);
   expect(times).toEqual([...times].sort().reverse());
 });
+
+// The browser journeys start so: a fresh account, a first address, the trucks around it.
+test.each([
+  { city: 'Nouakchott', latitude: 18.079, longitude: -15.9656, atLeast: 8 },
+  { city: 'Dubai', latitude: 25.2048, longitude: 55.2708, atLeast: 3 },
+])(
+  'a client who just signed up adds a first address in $city and sees trucks near it, and no order yet',
+  async ({ latitude, longitude, atLeast }) => {
+    const phone = '+22239876543';
+    const password = 'eau-fraiche-2031';
+    const post = (url: string, payload: object, headers: Record<string, string> = {}) =>
+      backend.app.inject({ method: 'POST', url, payload, headers });
+    expect(
+      (
+        await post('/client/signup', {
+          user: { name: 'Khadijetou Ba', email: '', password, tel: phone, username: phone },
+          client: { isArchived: false },
+        })
+      ).statusCode,
+    ).toBe(201);
+    await post(`/store/api/v1/users/generate-code/${phone}`, {});
+    const [sms] = (
+      await backend.app.inject({ url: `/dev/sms?phone=${encodeURIComponent(phone)}` })
+    ).json() as { code: string }[];
+    expect(
+      (await post('/store/api/v1/users/check-code/', { tel: phone, code: sms?.code })).statusCode,
+    ).toBe(200);
+    const signedIn = await post('/store/login', { username: phone, password });
+    const token = { authorization: String(signedIn.headers.authorization) };
+    const me = (
+      await backend.app.inject({ url: '/client/api/v1/clients/me', headers: token })
+    ).json() as { id: number };
+
+    const created = await post(addresses, { name: 'Maison', latitude, longitude }, token);
+    const mine = (
+      await backend.app.inject({ url: `${addresses}client`, headers: token })
+    ).json() as AddressRecord[];
+    const trucks = (
+      await backend.app.inject({
+        url: `/driver/api/v1/wadro/nearest?latitude=${latitude}&longitude=${longitude}`,
+      })
+    ).json() as {
+      driver: { lastLocation: { latitude: number } };
+      wadroModel: { category: { image: { link: string } } };
+    }[];
+    const last = await backend.app.inject({
+      url: `/order/api/v1/wadro-orders/client-last-order/${me.id}`,
+      headers: token,
+    });
+
+    expect(created.statusCode).toBe(200);
+    expect(mine).toEqual([
+      expect.objectContaining({ id: created.json().id, name: 'Maison', isDefault: true }),
+    ]);
+    expect(trucks.length).toBeGreaterThanOrEqual(atLeast);
+    for (const { driver, wadroModel } of trucks) {
+      expect(driver.lastLocation.latitude).not.toBe(0);
+      expect(wadroModel.category.image.link).toMatch(/\/media\/seed\/truck-/);
+    }
+    expect([last.statusCode, last.body]).toEqual([200, '']);
+  },
+);
