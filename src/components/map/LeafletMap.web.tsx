@@ -18,6 +18,7 @@ import {
 import { MapContainer, TileLayer, useMap } from 'react-leaflet';
 
 import { getSetting } from '../../app/settings';
+import { colours } from '../colours';
 import type { AppMapHandle, AppMapViewProps, EdgePadding, MapRegion } from './AppMapView.types';
 import { LeafletMarker } from './LeafletMarker.web';
 import { type LeafletParts, LeafletPartsContext } from './LeafletPartsContext.web';
@@ -172,7 +173,7 @@ export function LeafletMap({
       <MapContainer
         center={[initialRegion.latitude, initialRegion.longitude]}
         zoom={zoomForRegion(initialRegion, { x: 0, y: 0 })}
-        style={fill}
+        style={mapFace}
         whenReady={() => handlers.current.onMapReady?.()}
       >
         <InitialView region={initialRegion} />
@@ -187,3 +188,5 @@ export function LeafletMap({
 }
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
+// Leaflet's own grey would show until the tiles come, or where none come.
+const mapFace: CSSProperties = { ...fill, background: colours.mapBackground };
