@@ -1,4 +1,5 @@
-import { clipLine, clipRing, type Placement, type Rect } from './clip';
+import { clipLine, type Placement, type Rect } from './clip';
+import { ringInTile } from './landRing';
 import { tileSize, type TileAddress } from './tileAddress';
 import { labelLook, labelsAt, placeLift, type LabelKind, type PlacedLabel } from './tileLabels';
 import { lineWidths, tileColours } from './tileStyle';
@@ -92,7 +93,7 @@ export function tileSvg({ z, x, y }: TileAddress): TileDrawing {
   let land = '';
   for (const ring of outline.land) {
     if (!touches(ring, placement, margin)) continue;
-    const clipped = clipRing(ring.points, placement, clipRect);
+    const clipped = ringInTile(ring, placement, clipRect);
     if (clipped.length > 0) land += pathOf(clipped, true);
   }
   const widths = lineWidths(z);

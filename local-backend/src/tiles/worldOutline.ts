@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import { feature, mesh } from 'topojson-client';
 
+import { landRing, type LandRing } from './landRing';
 import { toWorld } from './tileAddress';
 
 type Topology = Parameters<typeof feature>[0];
@@ -15,7 +16,7 @@ export interface WorldShape {
 
 export interface WorldOutline {
   /** Outer rings and holes of the land, to be filled even-odd. */
-  land: readonly WorldShape[];
+  land: readonly LandRing[];
   /** Shorelines, in pieces of a few dozen points so a tile only looks at those near it. */
   coast: readonly WorldShape[];
   /** Land borders between countries, in pieces likewise. */
@@ -128,7 +129,10 @@ export function loadWorldOutline(scale: OutlineScale): WorldOutline {
       ? landFeature.features.map((f) => f.geometry)
       : [landFeature.geometry];
   return {
-    land: geometries.flatMap(polygonsOf).flatMap((polygon) => polygon.flatMap(ringShapes)),
+    land: geometries
+      .flatMap(polygonsOf)
+      .flatMap((polygon) => polygon.flatMap(ringShapes))
+      .map(landRing),
     // An arc of one country only is a shore; one shared by two is a border.
     coast: mesh(topology, countries, (a, b) => a === b).coordinates.flatMap(pieces),
     borders: mesh(topology, countries, (a, b) => a !== b).coordinates.flatMap(pieces),
