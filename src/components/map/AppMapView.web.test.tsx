@@ -153,7 +153,26 @@ describe('AppMapView in the browser', () => {
     });
   });
 
+  test('a map not laid out (a hidden screen) jumps to a region and keeps its view on a fit', async () => {
+    const flyTo = jest.spyOn(L.Map.prototype, 'flyTo');
+    const setView = jest.spyOn(L.Map.prototype, 'setView');
+    const fitBounds = jest.spyOn(L.Map.prototype, 'fitBounds');
+    const { ref } = await renderMap();
+
+    act(() => ref.current?.animateToRegion({ ...region, latitude: 18.2 }, 2000));
+    act(() => ref.current?.fitToCoordinates(route));
+
+    expect(flyTo).not.toHaveBeenCalled();
+    expect(setView).toHaveBeenLastCalledWith(
+      [18.2, region.longitude],
+      14,
+      expect.objectContaining({ animate: false }),
+    );
+    expect(fitBounds).not.toHaveBeenCalled();
+  });
+
   test('a move asked for before Leaflet has come is made once it has', async () => {
+    jest.spyOn(L.Map.prototype, 'getSize').mockImplementation(() => L.point(390, 590));
     const flyTo = jest.spyOn(L.Map.prototype, 'flyTo');
     const ref = createRef<AppMapHandle>();
     render(<AppMapView ref={ref} testID="map" initialRegion={region} />);

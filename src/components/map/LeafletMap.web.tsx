@@ -47,6 +47,11 @@ function regionOf(map: LeafletMapInstance): MapRegion {
   };
 }
 
+function laidOut(map: LeafletMapInstance): boolean {
+  const size = map.getSize();
+  return size.x > 0 && size.y > 0;
+}
+
 /**
  * Margins as Leaflet takes them. Margins as wide as the map itself (a map not laid out yet, a
  * small window) would give no zoom at all, so they shrink to leave half the map free.
@@ -78,11 +83,16 @@ function MapHandle({ ref }: { ref: Ref<AppMapHandle> }) {
       animateToRegion(region, durationMs = defaultDurationMs) {
         const centre: [number, number] = [region.latitude, region.longitude];
         const zoom = zoomForRegion(region, map.getSize());
-        if (durationMs > 0) map.flyTo(centre, zoom, { duration: durationMs / 1000 });
-        else map.setView(centre, zoom, { animate: false });
+        // Leaflet's flight divides by the map's size: a map not laid out (a hidden screen) jumps.
+        if (durationMs > 0 && laidOut(map)) {
+          map.flyTo(centre, zoom, { duration: durationMs / 1000 });
+        } else {
+          map.setView(centre, zoom, { animate: false });
+        }
       },
       fitToCoordinates(coordinates, options = {}) {
-        if (coordinates.length === 0) return;
+        // A map with no size has no zoom that fits anything; it keeps its view.
+        if (coordinates.length === 0 || !laidOut(map)) return;
         const bounds = latLngBounds(
           coordinates.map((point): [number, number] => [point.latitude, point.longitude]),
         );
