@@ -184,6 +184,9 @@ export function LeafletMap({
         center={[initialRegion.latitude, initialRegion.longitude]}
         zoom={zoomForRegion(initialRegion, { x: 0, y: 0 })}
         style={mapFace}
+        // Screens float their own controls over the map's corners; the wheel, a double tap, a
+        // pinch and the keyboard's + and - still zoom.
+        zoomControl={false}
         whenReady={() => handlers.current.onMapReady?.()}
       >
         <InitialView region={initialRegion} />
