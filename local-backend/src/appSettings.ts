@@ -8,8 +8,6 @@ export function appSettingsFor(origin: string): Record<string, string> {
   settings.GOOGLE_API_BASE = `${origin}/google/maps/api`;
   // The web map's tiles, drawn by this server.
   settings.MAP_TILES_URL = `${origin}/tiles/{z}/{x}/{y}.png`;
-  // The emulations take any key but, like the real service, refuse a request without one.
-  settings.GOOGLE_API_KEY = 'local-development-key';
   // The chat goes through this server's store instead of the hosted database.
   settings.CHAT_STORE = 'local';
   settings.CHAT_DATABASE_CONFIG = JSON.stringify({ baseUrl: `${origin}/chat` });

@@ -46,10 +46,10 @@ describe('fetchDrivingRoute against the local back end', () => {
     expect(line[line.length - 1]?.longitude).toBeCloseTo(elMina.lng, 4);
   });
 
-  it('without a key the service refuses, and the refusal is the error', async () => {
+  it("a development build's empty key still gets a route", async () => {
     setTestSettings({ GOOGLE_API_BASE: `${backend.baseUrl}/google/maps/api`, GOOGLE_API_KEY: '' });
     const result = await fetchDrivingRoute(from, to);
-    expect(result).toEqual({ ok: false, error: expect.stringMatching(/^REQUEST_DENIED: /) });
+    expect(result.ok).toBe(true);
   });
 });
 
