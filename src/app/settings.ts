@@ -13,7 +13,6 @@ export type SettingName =
   | 'GOOGLE_API_KEY'
   | 'GOOGLE_API_BASE'
   | 'MAP_TILES_URL'
-  | 'MAP_TILES_URL'
   | 'SENTRY_DSN'
   | 'CHAT_STORE'
   | 'CHAT_DATABASE_CONFIG'
