@@ -232,7 +232,7 @@ export async function iconOf(element: Locator): Promise<string | undefined> {
 
 /**
  * Whether a category tile is drawn as selected: its own accessibility state when it states one,
- * else the selected frame (a border of 2 points, wider than any other tile's).
+ * else the selected frame (a visible border of 2 points; the others keep the room, transparent).
  */
 export async function isTileSelected(tile: Locator): Promise<boolean> {
   return tile.evaluate((element) => {
@@ -241,7 +241,12 @@ export async function isTileSelected(tile: Locator): Promise<boolean> {
       if (value !== null) return value === 'true';
     }
     const frames = [element, ...Array.from(element.querySelectorAll('*'))];
-    return frames.some((frame) => getComputedStyle(frame).borderTopWidth === '2px');
+    return frames.some((frame) => {
+      const style = getComputedStyle(frame);
+      const colour = style.borderTopColor.replace(/\s/g, '');
+      const invisible = colour === 'transparent' || /^rgba\(.*,0\)$/.test(colour);
+      return style.borderTopWidth === '2px' && !invisible;
+    });
   });
 }
 

@@ -1,3 +1,4 @@
+import polyline from '@mapbox/polyline';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { backendOrigin, checkA11y, expect, test } from './fixtures';
@@ -200,15 +201,23 @@ for (const { language, code, dir } of languages) {
       await suggestion.click();
       const route = (await (await directions).json()) as {
         status: string;
-        routes: { legs: { distance: { value: number }; duration: { value: number } }[] }[];
+        routes: {
+          legs: { distance: { value: number }; duration: { value: number } }[];
+          overview_polyline: { points: string };
+        }[];
       };
       expect(route.status, 'the Directions answer').toBe('OK');
       const legs = route.routes[0]?.legs ?? [];
       const km = legs.reduce((sum, leg) => sum + leg.distance.value, 0) / 1000;
       const minutes = legs.reduce((sum, leg) => sum + leg.duration.value, 0) / 60;
 
-      // Drawn along the emulated roads, not as a straight line between the two pins.
-      await expect.poll(() => routePointCount(page)).toBeGreaterThan(10);
+      // Drawn along the emulated roads, not as a straight line between the two pins: the map
+      // leaves out the points of straight stretches, so only the bends remain as vertices.
+      const roadPoints = polyline.decode(route.routes[0]?.overview_polyline.points ?? '');
+      expect(roadPoints.length, 'points of the road the Directions answer gives').toBeGreaterThan(
+        10,
+      );
+      await expect.poll(() => routePointCount(page)).toBeGreaterThan(2);
       await expect(page.getByTestId('category-confirm')).toBeEnabled();
       await screenshot(page, `${code}-transport-3-route`);
       await page.getByTestId('category-confirm').click();
