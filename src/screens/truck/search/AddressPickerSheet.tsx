@@ -66,6 +66,10 @@ export function AddressPickerSheet({
       // The list scrolls by itself; the sheet is dragged by its handle.
       enableContentPanningGesture={false}
       handleIndicatorStyle={styles.handle}
+      // The library calls the sheet a slider, which needs a value a list does not have.
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
       backgroundStyle={styles.background}
     >
       {/* The content goes at once on closing, whatever the sheet's animation is doing. */}

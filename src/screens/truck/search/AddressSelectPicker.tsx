@@ -7,6 +7,7 @@ import {
   StyleSheet,
   type TextStyle,
   useWindowDimensions,
+  View,
   type ViewStyle,
 } from 'react-native';
 
@@ -140,31 +141,35 @@ export function AddressSelectPicker<Item extends object, ItemKey extends Key>({
 
   return (
     <>
-      <Pressable
-        style={[styles.field, style]}
-        onPress={disabled ? undefined : () => setOpen(true)}
-        accessibilityRole="button"
-        accessibilityState={{ disabled }}
-        testID="address-picker"
-      >
-        <CostumeIcon iconName="marker-solid" />
-        <StyledText
-          numberOfLines={1}
-          style={[styles.text, chosenText ? valueStyle : [styles.placeholder, placeholderStyle]]}
+      <View style={[styles.field, style]} testID="address-picker-frame">
+        <Pressable
+          style={styles.choice}
+          onPress={disabled ? undefined : () => setOpen(true)}
+          accessibilityRole="button"
+          accessibilityState={{ disabled }}
+          testID="address-picker"
         >
-          {values.length > 0 ? chosenText : (placeholder ?? '')}
-        </StyledText>
+          <CostumeIcon iconName="marker-solid" />
+          <StyledText
+            numberOfLines={1}
+            style={[styles.text, chosenText ? valueStyle : [styles.placeholder, placeholderStyle]]}
+          >
+            {values.length > 0 ? chosenText : (placeholder ?? '')}
+          </StyledText>
+        </Pressable>
+        {/* Beside the field's button, not inside it: one control may not hold another. */}
         <Pressable
           style={styles.add}
           onPress={disabled ? undefined : () => jumpTo(navigation, 'TabAccount', 'AddAddress')}
           accessibilityRole="button"
+          accessibilityLabel="+"
           accessibilityState={{ disabled }}
           hitSlop={8}
           testID="address-add"
         >
           <FontAwesome5 name="plus" size={10} color={colours.white} />
         </Pressable>
-      </Pressable>
+      </View>
       <AddressPickerSheet
         open={open}
         onClose={() => setOpen(false)}
@@ -213,6 +218,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 8,
     borderTopRightRadius: 8,
   },
+  choice: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: 8 },
   text: { flex: 1, fontSize: 12, fontFamily: FontsEnum.Poppins_400Regular },
   placeholder: { color: colours.black },
   add: {

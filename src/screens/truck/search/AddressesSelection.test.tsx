@@ -25,9 +25,9 @@ function formWith(needDestination: boolean) {
   const setters = Object.fromEntries(
     Object.keys(initialSearchForm).map((field) => {
       const name = `set${field[0]?.toUpperCase()}${field.slice(1)}`;
-      return [name, (value: unknown) => calls.push([name, value])];
+      return [name, (value: unknown) => void calls.push([name, value])];
     }),
-  ) as SearchFormSetters;
+  ) as unknown as SearchFormSetters;
   const form: SearchFormControl = { ...initialSearchForm, needDestination, ...setters };
   return { form, calls };
 }
@@ -61,7 +61,9 @@ describe('AddressesSelection', () => {
   test('without a destination: only the start field, rounded all round', () => {
     renderSelection(false);
     expect(within(screen.getByTestId('address-picker')).getByText('Office')).toBeOnTheScreen();
-    expect(StyleSheet.flatten(screen.getByTestId('address-picker').props.style)).toMatchObject({
+    expect(
+      StyleSheet.flatten(screen.getByTestId('address-picker-frame').props.style),
+    ).toMatchObject({
       borderRadius: 8,
     });
     expect(screen.queryByTestId('destination-search')).toBeNull();

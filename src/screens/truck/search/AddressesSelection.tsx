@@ -67,7 +67,7 @@ export function AddressesSelection({
   };
 
   return (
-    <View style={styles.box} testID="addresses-selection">
+    <View style={[styles.box, needDestination && styles.pairedBox]} testID="addresses-selection">
       {needDestination ? (
         <View style={styles.connector} pointerEvents="none">
           <View style={isRightToLeft() ? styles.turned : undefined} testID="from-to-line">
@@ -86,7 +86,7 @@ export function AddressesSelection({
         values={toValue}
         setValues={toSetValue}
         disabled={disabled}
-        style={needDestination ? undefined : styles.alone}
+        style={needDestination ? styles.paired : styles.alone}
       />
       {needDestination ? (
         <View style={styles.destination}>
@@ -142,16 +142,19 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     backgroundColor: colours.translucentWhite,
   },
+  // The connector takes the room at the start of the pair.
+  pairedBox: { alignItems: 'stretch', paddingStart: 44, paddingEnd: 8 },
   connector: {
     position: 'absolute',
     start: 0,
-    top: 20,
+    top: 14,
     alignItems: 'center',
     zIndex: 1,
   },
   turned: { transform: [{ rotate: '180deg' }] },
   to: { fontSize: 8, color: colours.primaryText },
   alone: { borderRadius: 8 },
-  destination: { width: '95%' },
+  paired: { width: '100%' },
+  destination: { width: '100%' },
   marker: { justifyContent: 'center', marginEnd: 6 },
 });
