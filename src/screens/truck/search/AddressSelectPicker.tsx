@@ -162,7 +162,7 @@ export function AddressSelectPicker<Item extends object, ItemKey extends Key>({
           style={styles.add}
           onPress={disabled ? undefined : () => jumpTo(navigation, 'TabAccount', 'AddAddress')}
           accessibilityRole="button"
-          accessibilityLabel="+"
+          accessibilityLabel={IMLocalized('Create Address')}
           accessibilityState={{ disabled }}
           hitSlop={8}
           testID="address-add"
