@@ -1,6 +1,10 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import BottomSheet, {
+  type BottomSheetBackgroundProps,
+  BottomSheetView,
+} from '@gorhom/bottom-sheet';
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { colours } from '../../../components/colours';
@@ -29,6 +33,12 @@ export interface SearchTruckResultProps {
 
 const snapPoints = [420];
 
+// The library's own face calls itself a slider, which it is not here: the sheet never moves under
+// a finger.
+function SheetFace({ style }: BottomSheetBackgroundProps) {
+  return <View style={[style, styles.background]} />;
+}
+
 /**
  * Step three of a truck order: the models of the chosen category in a sheet over the map, the
  * quantity of a jet model, the trip of a transport one, and the Confirm that hands them back.
@@ -46,6 +56,8 @@ export function SearchTruckResult({
   const [selectedModel, setSelectedModel] = useState<WadroModel | null>(null);
   const [quantity, setQuantity] = useState(1);
   const [open, setOpen] = useState(false);
+  // The tab bar floats over the bottom of the screen: the sheet's content stays above it.
+  const barHeight = useContext(BottomTabBarHeightContext) ?? 0;
   const models = useApi(
     WadroModelApi.getWadroModelsByCategory,
     false,
@@ -141,7 +153,11 @@ export function SearchTruckResult({
       enableHandlePanningGesture={false}
       enableOverDrag={false}
       handleComponent={null}
-      backgroundStyle={styles.background}
+      backgroundComponent={SheetFace}
+      // Its rows and buttons are read one by one, not as one element.
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
       style={styles.sheet}
       onChange={(index) => setOpen(index >= 0)}
     >
@@ -149,7 +165,7 @@ export function SearchTruckResult({
         {/* Drawn while the results are shown and while the sheet slides away, so a closed sheet
             holds nothing that a keyboard or a screen reader could reach. */}
         {step === 3 || open ? (
-          <View testID="truck-results" style={styles.content}>
+          <View testID="truck-results" style={[styles.content, { paddingBottom: barHeight + 12 }]}>
             <View style={styles.header}>
               <StyledText style={styles.title}>
                 {IMLocalized(isTransport ? 'Wadro type' : 'All wadros')}
@@ -207,9 +223,14 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     elevation: 8,
   },
-  background: { borderTopLeftRadius: radius, borderTopRightRadius: radius },
+  background: {
+    pointerEvents: 'none',
+    backgroundColor: colours.white,
+    borderTopLeftRadius: radius,
+    borderTopRightRadius: radius,
+  },
   fill: { flex: 1 },
-  content: { flex: 1, paddingTop: 16, paddingBottom: 20 },
+  content: { flex: 1, paddingTop: 16 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
