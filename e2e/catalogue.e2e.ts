@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { grantDevicePosition } from './truckFixtures';
 
 /** Every picture in the section has been fetched and decoded. */
 async function expectPicturesLoaded(section: Locator): Promise<void> {
@@ -16,20 +17,19 @@ async function expectPicturesLoaded(section: Locator): Promise<void> {
 }
 
 test.describe('the local back end behind the app', () => {
-  test('the home screen shows truck categories, nearby trucks and products with their pictures', async ({
+  test('the home screen shows truck categories and the trucks near the phone with their pictures', async ({
     page,
+    context,
   }) => {
+    await grantDevicePosition(context);
     await page.goto('/');
 
-    const categories = page.getByTestId('home-truck-categories');
-    await expect(categories.getByText('Eau potable')).toBeVisible();
-    await expect(categories.getByText('Nettoyage de citerne')).toBeVisible();
-    for (const section of [
-      categories,
-      page.getByTestId('home-nearby-trucks'),
-      page.getByTestId('home-products'),
-    ]) {
-      await expectPicturesLoaded(section);
-    }
+    const strip = page.locator('[data-testid^="category-"]:not([data-testid="category-confirm"])');
+    await expect(strip.filter({ hasText: 'Eau potable' })).toBeVisible();
+    await expect(strip.filter({ hasText: 'Nettoyage de citerne' })).toBeAttached();
+    await expectPicturesLoaded(strip);
+    const trucks = page.getByTestId('truck-marker');
+    await expect(trucks.first()).toBeAttached();
+    await expectPicturesLoaded(trucks);
   });
 });

@@ -20,7 +20,7 @@ test.describe('languages', () => {
 
       const texts = dictionary(code);
       await expect(
-        page.getByText(texts['Truck categories'] ?? 'missing key', { exact: true }),
+        page.getByText(texts['Our Categories'] ?? 'missing key', { exact: true }),
       ).toBeVisible();
       await expect(page.getByText(texts['Home'] ?? 'missing key', { exact: true })).toBeVisible();
       await expect(page.locator('html')).toHaveAttribute('dir', dir);
@@ -29,9 +29,7 @@ test.describe('languages', () => {
 
   test('a first start with nothing stored is in Arabic, right to left', async ({ page }) => {
     await page.goto('/');
-    await expect(
-      page.getByText(dictionary('ar')['Truck categories'] ?? 'missing key'),
-    ).toBeVisible();
+    await expect(page.getByText(dictionary('ar')['Our Categories'] ?? 'missing key')).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   });
 });
