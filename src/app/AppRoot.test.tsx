@@ -8,6 +8,7 @@ import { seedAccounts, startLocalBackend, type RunningBackend } from '../../test
 import { libraryTimersDone } from '../../test/libraryTimers';
 import { watchRequests } from '../../test/requests';
 import { restoreSettings, servicesAt, setTestSettings } from '../../test/settings';
+import { truckSideShown } from '../../test/truckSide';
 import frShipped from '../../local-backend/i18n/fr.json';
 import { IMLocalized } from '../localisation/IMLocalized';
 import { AppRoot } from './AppRoot';
@@ -47,7 +48,7 @@ describe('launching the app against the local back end', () => {
     render(<AppRoot />);
 
     expect(await screen.findByTestId('home-screen')).toBeOnTheScreen();
-    expect(await screen.findByText('Eau potable')).toBeOnTheScreen();
+    await truckSideShown({ client: true });
     // A signed-in home also loads the orders counter.
     await requests.settled();
   });
@@ -95,13 +96,13 @@ describe('launching the app against the local back end', () => {
     try {
       dictionaries.reply({
         delayMs: 400,
-        body: JSON.stringify({ 'Truck categories': 'Catégories' }),
+        body: JSON.stringify({ 'Our Categories': 'Catégories' }),
       });
       setTestSettings({ TRANSLATIONS_URL: `${dictionaries.baseUrl}/i18n` });
       await AsyncStorage.setItem('currentLang', 'fr-FR');
       render(<AppRoot />);
 
-      expect(await screen.findByText(frShipped['Truck categories'])).toBeOnTheScreen();
+      expect(await screen.findByText(frShipped['Our Categories'])).toBeOnTheScreen();
       expect(await screen.findByText('Catégories', {}, { timeout: 3000 })).toBeOnTheScreen();
       expect(screen.getByTestId('home-screen')).toBeOnTheScreen();
       expect(dictionaries.requests.map((request) => request.url)).toEqual(['/i18n/fr.json']);

@@ -2,11 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import * as ExpoSecureStore from 'expo-secure-store';
 
-import { homeCatalogueShown } from '../../../test/homeCatalogue';
 import { seedAccounts, startLocalBackend, type RunningBackend } from '../../../test/localBackend';
 import { renderWithProviders } from '../../../test/render';
 import { restoreSettings, servicesAt, setTestSettings } from '../../../test/settings';
 import { libraryTimersDone } from '../../../test/libraryTimers';
+import { truckSideShown } from '../../../test/truckSide';
 import { OrdersApi } from '../../services/api/OrdersApi';
 import { AppRoot } from '../AppRoot';
 import { MainStack } from './MainStack';
@@ -44,11 +44,11 @@ async function pressTab(user: User, testID: string) {
 }
 
 /** Opens the app on the home tab, once the home screen has drawn what it asked for. */
-async function openApp({ shop = true } = {}) {
+async function openApp({ client = false } = {}) {
   const user = userEvent.setup();
   render(<AppRoot />);
   expect(await screen.findByTestId('home-screen')).toBeOnTheScreen();
-  await homeCatalogueShown({ shop });
+  await truckSideShown({ client });
   // The tab set changed when the configuration came.
   await libraryTimersDone();
   return user;
@@ -97,7 +97,7 @@ describe('the set of tabs follows the shop switch', () => {
 
   it('has no categories or cart tab and no switch with the shop closed', async () => {
     useBackend(shopOff);
-    await openApp({ shop: false });
+    await openApp();
     // The tab set follows the configuration once it has come.
     await waitFor(() => expect(screen.queryByTestId('tab-categories')).toBeNull());
 
@@ -106,7 +106,6 @@ describe('the set of tabs follows the shop switch', () => {
     expect(screen.queryByTestId('tab-categories')).toBeNull();
     expect(screen.queryByTestId('tab-cart')).toBeNull();
     expect(screen.queryByTestId('switch-wadro')).toBeNull();
-    expect(screen.queryByTestId('home-products')).toBeNull();
   });
 
   it('switches the home screen between the truck side and the shop side', async () => {
@@ -115,12 +114,12 @@ describe('the set of tabs follows the shop switch', () => {
 
     await user.press(screen.getByTestId('switch-commerce'));
     expect(screen.getByTestId('placeholder-CommerceScreen')).toBeOnTheScreen();
-    expect(screen.queryByTestId('home-truck-categories')).toBeNull();
+    expect(screen.queryByTestId('search-map')).toBeNull();
 
     await user.press(screen.getByTestId('switch-wadro'));
-    expect(await screen.findByTestId('home-truck-categories')).toBeOnTheScreen();
+    expect(await screen.findByTestId('search-map')).toBeOnTheScreen();
     // The truck side is drawn afresh and asks again.
-    await homeCatalogueShown({ shop: true });
+    await truckSideShown({ client: false });
   });
 });
 
@@ -150,7 +149,7 @@ describe('tab presses', () => {
 
   it('pressing account on a deeper screen of that tab returns to its first screen', async () => {
     await signInAsVerifiedClient();
-    const user = await openApp();
+    const user = await openApp({ client: true });
     act(() => navigate('Root', { screen: 'TabAccount', params: { screen: 'Wallet' } }));
     expect(await screen.findByTestId('placeholder-Wallet')).toBeOnTheScreen();
 
@@ -163,7 +162,7 @@ describe('tab presses', () => {
   it('a connected client pressing current orders reloads the counter, even on that tab', async () => {
     const count = jest.spyOn(OrdersApi, 'countCurrentOrders');
     await signInAsVerifiedClient();
-    const user = await openApp();
+    const user = await openApp({ client: true });
     // Once as the bar is shown, once as the home screen gains focus.
     await waitFor(() => expect(count).toHaveBeenCalledTimes(2));
 
@@ -197,6 +196,6 @@ describe('badges', () => {
     await screen.findByTestId('tab-cart');
     expect(badgeOf('tab-current-orders')).toBe(ordersBadge);
     expect(badgeOf('tab-cart')).toBe(cartBadge);
-    await homeCatalogueShown({ shop: true });
+    await truckSideShown({ client: false });
   });
 });

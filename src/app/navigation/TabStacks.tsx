@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { PlaceholderScreen } from '../../components/PlaceholderScreen';
 import { HomeScreen } from '../../screens/home/HomeScreen';
+import { lazyScreen } from './lazyScreen';
 import type {
   AccountStackParamList,
   CartStackParamList,
@@ -29,7 +30,11 @@ function placeholder(route: string, title: string) {
 const Home = createNativeStackNavigator<HomeStackParamList>();
 const ProductDetail = placeholder('ProductDetail', 'Products');
 const Address = placeholder('Address', 'Address');
-const SearchWadro = placeholder('SearchWadro', 'Wadro');
+// The same chunk as the home screen's truck side.
+const SearchWadro = lazyScreen(
+  () => import('../../screens/truck/search/SearchWadroScreen'),
+  'SearchWadroScreen',
+);
 
 export function HomeStack() {
   return (

@@ -1,18 +1,23 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as Sentry from '@sentry/react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as ExpoSecureStore from 'expo-secure-store';
 
 import { clientClaims, makeJwt } from '../../../test/jwt';
 import { startRecordingServer, type RecordingServer } from '../../../test/recordingServer';
 import { libraryTimersDone } from '../../../test/libraryTimers';
 import { renderWithProviders } from '../../../test/render';
+import { watchRequests } from '../../../test/requests';
 import { restoreSettings, servicesAt, setTestSettings } from '../../../test/settings';
 import { SimpleHeader } from '../../components/SimpleHeader';
 import { HomeScreen } from './HomeScreen';
 import type * as Records from '../../services/records';
 import { AppRoot } from '../../app/AppRoot';
+
+// Where the device is, for the truck side's map.
+jest.mock('expo-location', () => require('../../../test/location').expoLocationModule());
 
 /*
  * Records of the wrong shape, served to the screens that read them: every member of every record
@@ -273,8 +278,9 @@ interface Bodies {
   appConfig?: unknown;
   me?: unknown;
   categories?: unknown;
+  addresses?: unknown;
   trucks?: unknown;
-  products?: unknown;
+  lastOrder?: unknown;
 }
 
 /** The back end answers each operation the screens call with the given body, anything else `{}`. */
@@ -284,8 +290,9 @@ function serve(bodies: Bodies): void {
     [/\/appConfig$/, bodies.appConfig],
     [/\/clients\/me$/, bodies.me],
     [/\/categories\/parents$/, bodies.categories],
+    [/\/address\/client$/, bodies.addresses],
     [/\/wadro\/nearest\?/, bodies.trucks],
-    [/\/products\/page\//, bodies.products],
+    [/\/client-last-order\//, bodies.lastOrder],
     [/count-client-current-order/, 'three'],
   ];
   server.reply((request) => {
@@ -296,17 +303,9 @@ function serve(bodies: Bodies): void {
   setTestSettings(servicesAt(server.baseUrl, (service) => `/${service}`));
 }
 
-const listPaths = /\/categories\/parents$|\/wadro\/nearest\?|\/products\/page\//;
-const listRequests = () => server.requests.filter((request) => listPaths.test(request.url)).length;
-
 function expectNoCrash(): void {
   expect(screen.queryByTestId('app-error-screen')).toBeNull();
   expect(Sentry.captureException).not.toHaveBeenCalled();
-}
-
-/** Lets answers that carry no visible sign land before the test looks. */
-async function settle(): Promise<void> {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 }
 
 const Stack = createNativeStackNavigator();
@@ -346,20 +345,29 @@ describe('records of the wrong shape', () => {
     .filter((appConfig) => !notRecords.includes(appConfig))
     .map((appConfig, round) => ({ appConfig, round }));
 
+  // Orders to pay of every wrong shape; some open the payment sheet over the truck side.
+  const lastOrders = garbled('WadroOrder');
+
   it.each(configs)(
     'the home screen, truck side and shop side, draws garbled lists: configuration $round',
     async ({ appConfig, round }) => {
+      // Every fifth case has no order to pay, so the category strip shows.
+      const stripShown = round % 5 === 0;
       serve({
         appConfig,
         categories: listBodies(round, 'Category', 'Category sentinel'),
+        addresses: listBodies(round, 'Address', 'Address sentinel'),
         trucks: listBodies(round, 'DriverLocation', 'unused'),
-        products: listBodies(round, 'Product', 'Product sentinel'),
+        lastOrder: stripShown ? '' : lastOrders[round % lastOrders.length],
       });
       const shopOpen = (appConfig as Records.AppConfig | null)?.isCommercialUsed === true;
+      const requests = watchRequests();
       renderWithProviders(
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="TabHomeScreen" component={HomeScreen} />
-        </Stack.Navigator>,
+        <BottomSheetModalProvider>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="TabHomeScreen" component={HomeScreen} />
+          </Stack.Navigator>
+        </BottomSheetModalProvider>,
         {
           withNavigation: true,
           seed: {
@@ -370,18 +378,9 @@ describe('records of the wrong shape', () => {
       );
 
       // The truck side asks for its lists each time it is drawn; wait for their answers.
-      const lists = shopOpen ? 3 : 2;
-      const listsAnswered = async (times: number) => {
-        await waitFor(() => expect(listRequests()).toBeGreaterThanOrEqual(lists * times));
-        await settle();
-      };
-
-      expect(await screen.findByTestId('home-truck-side')).toBeOnTheScreen();
-      await listsAnswered(1);
-      if (round % 5 === 0) {
-        expect(await screen.findByText('Category sentinel')).toBeOnTheScreen();
-        if (shopOpen) expect(await screen.findByText('Product sentinel')).toBeOnTheScreen();
-      }
+      expect(await screen.findByTestId('search-map')).toBeOnTheScreen();
+      await requests.settled();
+      if (stripShown) expect(await screen.findByText('Category sentinel')).toBeOnTheScreen();
       expect(screen.queryAllByText(/\[object|NaN|undefined/)).toHaveLength(0);
       expectNoCrash();
 
@@ -389,8 +388,8 @@ describe('records of the wrong shape', () => {
         fireEvent.press(screen.getByTestId('switch-commerce'));
         expect(await screen.findByTestId('placeholder-CommerceScreen')).toBeOnTheScreen();
         fireEvent.press(screen.getByTestId('switch-wadro'));
-        expect(await screen.findByTestId('home-truck-side')).toBeOnTheScreen();
-        await listsAnswered(2);
+        expect(await screen.findByTestId('search-map')).toBeOnTheScreen();
+        await requests.settled();
         expectNoCrash();
       }
     },
@@ -414,19 +413,21 @@ describe('records of the wrong shape', () => {
       appConfig: { isCommercialUsed: true },
       me,
       categories: garbledList('Category', 'Category sentinel'),
+      addresses: garbledList('Address', 'Address sentinel'),
       trucks: garbledList('DriverLocation', 'unused'),
-      products: garbledList('Product', 'Product sentinel'),
     });
     await ExpoSecureStore.setItemAsync('token', makeJwt(clientClaims(Date.now() / 1000 + 3600)));
     await AsyncStorage.setItem('isSkipped', 'false');
+    const requests = watchRequests();
     render(<AppRoot />);
 
     expect(await screen.findByTestId('header-greeting')).toBeOnTheScreen();
-    expect(await screen.findByText('Product sentinel')).toBeOnTheScreen();
+    expect(await screen.findByText('Category sentinel')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('switch-commerce'));
     expect(await screen.findByTestId('placeholder-CommerceScreen')).toBeOnTheScreen();
     // The tab set changed when the configuration came; let the tab view finish that change.
     await libraryTimersDone();
+    await requests.settled();
     expectNoCrash();
   });
 

@@ -180,11 +180,12 @@ export function AddressSelectPicker<Item extends object, ItemKey extends Key>({
         {shown.length === 0 ? (
           <StyledText style={styles.empty}>No data available</StyledText>
         ) : (
-          shown.map((item) => {
+          shown.map((item, index) => {
             const key = keyOf(item);
             return (
               <Pressable
-                key={String(key)}
+                // Unique by place even when a list repeats or omits keys.
+                key={`${index}:${String(key)}`}
                 style={styles.row}
                 onPress={() => choose(key)}
                 accessibilityRole="button"

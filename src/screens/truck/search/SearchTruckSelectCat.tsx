@@ -83,7 +83,8 @@ export function SearchTruckSelectCat({
         >
           {categories.map((category, index) => (
             <WadroCategoryBox
-              key={category.id ?? `at-${index}`}
+              // Unique by place even when a list repeats or omits ids.
+              key={`${index}:${String(category.id ?? '')}`}
               category={category}
               selectedCat={selectedCat}
               onPress={() => selectCategory(category)}

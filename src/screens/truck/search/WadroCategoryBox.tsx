@@ -4,7 +4,7 @@ import { colours } from '../../../components/colours';
 import { isIos } from '../../../components/platform';
 import { ShadowedBox } from '../../../components/ShadowedBox';
 import { StyledText } from '../../../components/StyledText';
-import type { Category } from '../../../services/records';
+import { type Category, readText } from '../../../services/records';
 
 export interface WadroCategoryBoxProps {
   category: Category;
@@ -18,11 +18,13 @@ export function WadroCategoryBox({ category, selectedCat, onPress }: WadroCatego
     category.id !== null && category.id !== undefined && category.id === selectedCat?.id;
   const comingSoon = category.isComingSoon === true;
   const link = category.image?.link;
+  // Records of the wrong shape show no name rather than fail to draw.
+  const name = readText(category.name);
   return (
     <Pressable
       testID={`category-${category.id}`}
       accessibilityRole="button"
-      accessibilityLabel={category.name ?? undefined}
+      accessibilityLabel={name ?? undefined}
       accessibilityState={{ selected, disabled: comingSoon }}
       // A category that is not open yet can be seen but not chosen.
       disabled={comingSoon}
@@ -35,7 +37,7 @@ export function WadroCategoryBox({ category, selectedCat, onPress }: WadroCatego
           ) : null}
         </View>
         <StyledText numberOfLines={2} style={styles.name}>
-          {category.name}
+          {name}
         </StyledText>
         {comingSoon ? <View testID="coming-soon-veil" style={styles.veil} /> : null}
       </ShadowedBox>
