@@ -27,6 +27,7 @@ const categories = {
   water: { id: 3, name: 'Water', wadroModelType: 'WATER' },
   empty: { id: 4, name: 'Nothing yet', wadroModelType: 'WATER' },
   failing: { id: 5, name: 'Broken', wadroModelType: 'WATER' },
+  garbled: { id: 6, name: 'Garbled', wadroModelType: 'JET' },
 } satisfies Record<string, Category>;
 
 const modelsPath = (category: Category) => `/driver/api/v1/wadro-models/parents/${category.id}`;
@@ -47,6 +48,13 @@ beforeEach(() => {
     [modelsPath(categories.transport)]: [transport],
     [modelsPath(categories.water)]: [water],
     [modelsPath(categories.empty)]: [],
+    // Of the wrong shape: not records, and a record whose members are all of the wrong type.
+    [modelsPath(categories.garbled)]: [
+      null,
+      5,
+      { id: { no: 1 }, name: 42, description: [], image: 'pic', unitCost: 'abc', marge: {} },
+      jetA,
+    ] as WadroModel[],
   };
   server.reply(({ url }) =>
     lists[url] ? { body: JSON.stringify(lists[url]) } : { status: 500, body: '{"message":"down"}' },
@@ -148,6 +156,17 @@ describe('SearchTruckResult', () => {
     const { results } = await openResults({ category: categories.empty });
     expect(within(results).getByText('No data available')).toBeOnTheScreen();
     expect(within(results).getByTestId('results-confirm')).toBeDisabled();
+  });
+
+  it('draws a list of the wrong shape without failing', async () => {
+    const { user, results } = await openResults({ category: categories.garbled });
+    expect(within(results).getAllByTestId(/^wadro-/)).toHaveLength(2);
+    await user.press(within(results).getByTestId('wadro-[object Object]'));
+    expect(within(results).getByTestId('quantity-count')).toHaveTextContent('1');
+    expect(within(results).getAllByTestId('shown-price')[0]).toHaveTextContent('0AED');
+    await user.press(screen.getByText('Jet A'));
+    await user.press(within(results).getByTestId('results-confirm'));
+    expect(spies.confirm).toHaveBeenCalledWith(jetA, 1);
   });
 
   it('a jet model is confirmed with its quantity; another jet model restarts at 1', async () => {

@@ -13,7 +13,7 @@ import { FontsEnum } from '../../../components/FontsEnum';
 import { StyledText } from '../../../components/StyledText';
 import { IMLocalized } from '../../../localisation/IMLocalized';
 import { WadroModelApi } from '../../../services/api/WadroModelApi';
-import type { Category, WadroModel } from '../../../services/records';
+import { type Category, readRecords, type WadroModel } from '../../../services/records';
 import { useApi } from '../../../services/useApi';
 import { truckPrice } from '../truckPrice';
 import type { RouteMeasurement } from './SearchForm';
@@ -117,7 +117,8 @@ export function SearchTruckResult({
     onClose();
   };
 
-  const list = Array.isArray(models.data) ? models.data : [];
+  // Items that are not records (null, a number) are left out rather than fail to draw.
+  const list = readRecords<WadroModel>(models.data);
   const price = truckPrice(
     selectedModel,
     selectedModel?.wadroModelType,
@@ -189,7 +190,8 @@ export function SearchTruckResult({
                 data={list}
                 horizontal={isTransport}
                 showsHorizontalScrollIndicator={false}
-                keyExtractor={(item, index) => String(item.id ?? `at-${index}`)}
+                // Unique by place even when a list repeats or omits ids.
+                keyExtractor={(item, index) => `${index}:${String(item.id ?? '')}`}
                 renderItem={renderModel}
                 style={styles.list}
                 contentContainerStyle={isTransport ? styles.tiles : styles.rows}

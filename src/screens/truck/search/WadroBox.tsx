@@ -6,7 +6,7 @@ import { FontsEnum } from '../../../components/FontsEnum';
 import { PriceText } from '../../../components/PriceText';
 import { StyledText } from '../../../components/StyledText';
 import { IMLocalized } from '../../../localisation/IMLocalized';
-import type { WadroModel } from '../../../services/records';
+import { readRecord, readText, type WadroModel } from '../../../services/records';
 import { truckBasePrice } from '../truckPrice';
 import { WadroQuantity } from './WadroQuantity';
 
@@ -33,12 +33,14 @@ export function WadroBox({
   const selected = truck.id !== null && truck.id !== undefined && truck.id === selectedTruck?.id;
   const unitPrice = truckBasePrice(truck);
   const shownPrice = selected ? unitPrice * quantity : unitPrice;
-  const link = truck.image?.link;
+  // Records of the wrong shape show empty places rather than fail to draw.
+  const link = readText(readRecord(truck.image)?.link);
 
   return (
     <Pressable
       testID={`wadro-${truck.id}`}
       accessibilityRole="button"
+      accessibilityLabel={readText(truck.name) ?? undefined}
       accessibilityState={{ selected }}
       onPress={onPress}
       style={[styles.row, selected && styles.selected]}
@@ -48,10 +50,10 @@ export function WadroBox({
       </View>
       <View style={styles.middle}>
         <StyledText numberOfLines={1} style={styles.name}>
-          {truck.name}
+          {readText(truck.name)}
         </StyledText>
         <StyledText numberOfLines={4} style={styles.description}>
-          {truck.description}
+          {readText(truck.description)}
         </StyledText>
         {withQuantity && selected ? (
           <View style={styles.quantity}>

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { colours } from '../../../components/colours';
 import { ShadowedBox } from '../../../components/ShadowedBox';
-import type { WadroModel } from '../../../services/records';
+import { readRecord, readText, type WadroModel } from '../../../services/records';
 
 export interface WadroTransportBoxProps {
   wadro: WadroModel;
@@ -13,12 +13,13 @@ export interface WadroTransportBoxProps {
 /** A transport model as a tile of its picture alone; the selected one is outlined. */
 export function WadroTransportBox({ wadro, selectedWadro, onPress }: WadroTransportBoxProps) {
   const selected = wadro.id !== null && wadro.id !== undefined && wadro.id === selectedWadro?.id;
-  const link = wadro.image?.link;
+  // Records of the wrong shape show an empty tile rather than fail to draw.
+  const link = readText(readRecord(wadro.image)?.link);
   return (
     <Pressable
       testID={`wadro-${wadro.id}`}
       accessibilityRole="button"
-      accessibilityLabel={wadro.name ?? undefined}
+      accessibilityLabel={readText(wadro.name) ?? undefined}
       accessibilityState={{ selected }}
       onPress={onPress}
     >
