@@ -66,46 +66,54 @@ export function AddressesSelection({
     form.setConfirmedDist(true);
   };
 
+  const picker = (
+    <AddressSelectPicker
+      items={addresses}
+      placeholder={IMLocalized('Your address')}
+      isSingle
+      required
+      withSearch={false}
+      modalHeight={250}
+      values={toValue}
+      setValues={toSetValue}
+      disabled={disabled}
+      style={needDestination ? styles.paired : styles.alone}
+    />
+  );
+
+  if (!needDestination) {
+    return (
+      <View style={styles.box} testID="addresses-selection">
+        {picker}
+      </View>
+    );
+  }
+  // A row, so the connector stays at the reading start in either direction, on every platform.
   return (
-    <View style={[styles.box, needDestination && styles.pairedBox]} testID="addresses-selection">
-      {needDestination ? (
-        <View style={styles.connector} pointerEvents="none">
-          <View style={isRightToLeft() ? styles.turned : undefined} testID="from-to-line">
-            <CostumeIcon iconName="fromToLine" size={50} />
-          </View>
-          <StyledText style={styles.to}>{IMLocalized('To')}</StyledText>
+    <View style={[styles.box, styles.pairedBox]} testID="addresses-selection">
+      <View style={styles.connector} pointerEvents="none">
+        <View style={isRightToLeft() ? styles.turned : undefined} testID="from-to-line">
+          <CostumeIcon iconName="fromToLine" size={50} />
         </View>
-      ) : null}
-      <AddressSelectPicker
-        items={addresses}
-        placeholder={IMLocalized('Your address')}
-        isSingle
-        required
-        withSearch={false}
-        modalHeight={250}
-        values={toValue}
-        setValues={toSetValue}
-        disabled={disabled}
-        style={needDestination ? styles.paired : styles.alone}
-      />
-      {needDestination ? (
-        <View style={styles.destination}>
-          <AppGooglePlacesAutocomplete
-            getRef={setPlaceAuto}
-            placeholder={IMLocalized('search')}
-            renderLeftButton={() => (
-              <View style={styles.marker}>
-                <CostumeIcon iconName="marker-solid" />
-              </View>
-            )}
-            fetchDetails
-            nearbyPlacesAPI="GoogleReverseGeocoding"
-            textInputProps={textInputProps}
-            styles={placesStyles}
-            onPress={onPlace}
-          />
-        </View>
-      ) : null}
+        <StyledText style={styles.to}>{IMLocalized('To')}</StyledText>
+      </View>
+      <View style={styles.fields}>
+        {picker}
+        <AppGooglePlacesAutocomplete
+          getRef={setPlaceAuto}
+          placeholder={IMLocalized('search')}
+          renderLeftButton={() => (
+            <View style={styles.marker}>
+              <CostumeIcon iconName="marker-solid" />
+            </View>
+          )}
+          fetchDetails
+          nearbyPlacesAPI="GoogleReverseGeocoding"
+          textInputProps={textInputProps}
+          styles={placesStyles}
+          onPress={onPlace}
+        />
+      </View>
     </View>
   );
 }
@@ -142,19 +150,12 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     backgroundColor: colours.translucentWhite,
   },
-  // The connector takes the room at the start of the pair.
-  pairedBox: { alignItems: 'stretch', paddingStart: 44, paddingEnd: 8 },
-  connector: {
-    position: 'absolute',
-    start: 0,
-    top: 14,
-    alignItems: 'center',
-    zIndex: 1,
-  },
+  pairedBox: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 6 },
+  connector: { width: 40, alignItems: 'center', paddingTop: 8 },
+  fields: { flex: 1 },
   turned: { transform: [{ rotate: '180deg' }] },
   to: { fontSize: 8, color: colours.primaryText },
   alone: { borderRadius: 8 },
   paired: { width: '100%' },
-  destination: { width: '100%' },
   marker: { justifyContent: 'center', marginEnd: 6 },
 });
