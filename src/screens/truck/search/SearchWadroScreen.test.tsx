@@ -1,11 +1,15 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { encode } from '@mapbox/polyline';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Text } from 'react-native';
+import { Alert, Pressable, Text } from 'react-native';
 
 import { fakeLocation as location } from '../../../../test/location';
-import { completeRegionChange, panMap } from '../../../../test/mapEvents';
+import { completeRegionChange, panMap, pressMap } from '../../../../test/mapEvents';
 import { startRecordingServer, type RecordingServer } from '../../../../test/recordingServer';
 import { renderWithProviders } from '../../../../test/render';
 import { watchRequests } from '../../../../test/requests';
@@ -249,6 +253,57 @@ describe('who is ordering', () => {
   });
 });
 
+describe('the start point', () => {
+  // A second screen to leave the search for, and come back from.
+  function Elsewhere({ navigation }: NativeStackScreenProps<ParamListBase>) {
+    return <Pressable testID="come-back" onPress={() => navigation.goBack()} />;
+  }
+  function SearchWithExit({ navigation }: NativeStackScreenProps<ParamListBase>) {
+    return (
+      <>
+        <SearchWadroScreen />
+        <Pressable testID="leave" onPress={() => navigation.navigate('Elsewhere')} />
+      </>
+    );
+  }
+
+  it('a chosen address brings its trucks, and each return to the screen starts from the first', async () => {
+    const requests = watchRequests();
+    const { user } = renderWithProviders(
+      <BottomSheetModalProvider>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="SearchWadro" component={SearchWithExit} />
+          <Stack.Screen name="Elsewhere" component={Elsewhere} />
+        </Stack.Navigator>
+      </BottomSheetModalProvider>,
+      {
+        withNavigation: true,
+        seed: { auth: { isSkipped: false, connectedUser: { id: clientId } } },
+      },
+    );
+    expect(await screen.findByTestId('search-map')).toBeOnTheScreen();
+    await requests.settled();
+    const nearby = () => requestsTo(/wadro\/nearest/).map((request) => request.url);
+
+    await user.press(screen.getByTestId('address-picker'));
+    await user.press(await screen.findByTestId('address-option-8'));
+    await requests.settled();
+    expect(pinAt('start-marker')).toEqual({ latitude: 18.07, longitude: -15.95 });
+    expect(nearby().at(-1)).toBe('/driver/api/v1/wadro/nearest?latitude=18.07&longitude=-15.95');
+
+    await user.press(screen.getByTestId('leave'));
+    await user.press(await screen.findByTestId('come-back'));
+    await requests.settled();
+
+    expect(requestsTo(/address\/client$/)).toHaveLength(2);
+    expect(requestsTo(/categories\/parents$/)).toHaveLength(2);
+    expect(pinAt('start-marker')).toEqual({ latitude: 18.0952, longitude: -15.9719 });
+    expect(nearby().at(-1)).toBe(
+      '/driver/api/v1/wadro/nearest?latitude=18.0952&longitude=-15.9719',
+    );
+  });
+});
+
 describe('choosing a category', () => {
   it('a first category that is coming soon selects nothing', async () => {
     world.categories = [comingSoon, water];
@@ -343,6 +398,22 @@ describe('a transport destination', () => {
     expect(pinAt('destination-marker')).toEqual(confirmed);
     expect(screen.getByTestId('confirm-destination')).toBeOnTheScreen();
     expect(screen.getByTestId('category-confirm')).toBeDisabled();
+  });
+
+  it('deselecting it removes the pin but not the mode, and a tap on the map places it again', async () => {
+    const session = await renderTransport();
+    await session.user.press(screen.getByTestId('confirm-destination'));
+    expect(await screen.findByTestId('route-line')).toBeOnTheScreen();
+    await session.requests.settled();
+
+    await session.user.press(screen.getByTestId('category-3'));
+
+    expect(screen.queryByTestId('destination-marker')).toBeNull();
+    expect(screen.queryByTestId('route-line')).toBeNull();
+    expect(screen.getByTestId('confirm-destination')).toBeOnTheScreen();
+    const tapped = { latitude: 18.1, longitude: -15.98 };
+    act(() => pressMap(screen, 'search-map', tapped));
+    expect(pinAt('destination-marker')).toEqual(tapped);
   });
 
   it('orders the transport with both ends and the measured trip', async () => {
