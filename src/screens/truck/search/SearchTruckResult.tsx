@@ -31,7 +31,11 @@ export interface SearchTruckResultProps {
   confirm: (model: WadroModel, quantity: number) => void;
 }
 
-const snapPoints = [420];
+const sheetHeight = 420;
+// How far the tab bar's round home button stands above the bar, with a little air.
+const homeButtonRise = 44;
+const edgeSpace = 12;
+const snapPoints = [sheetHeight];
 
 // The library's own face calls itself a slider, which it is not here: the sheet never moves under
 // a finger.
@@ -56,8 +60,10 @@ export function SearchTruckResult({
   const [selectedModel, setSelectedModel] = useState<WadroModel | null>(null);
   const [quantity, setQuantity] = useState(1);
   const [open, setOpen] = useState(false);
-  // The tab bar floats over the bottom of the screen: the sheet's content stays above it.
+  // The tab bar floats over the bottom of the screen, its home button rising above it: the
+  // sheet's content stays clear of both.
   const barHeight = useContext(BottomTabBarHeightContext) ?? 0;
+  const bottomSpace = barHeight > 0 ? barHeight + homeButtonRise : edgeSpace;
   const models = useApi(
     WadroModelApi.getWadroModelsByCategory,
     false,
@@ -166,7 +172,7 @@ export function SearchTruckResult({
         {/* Drawn while the results are shown and while the sheet slides away, so a closed sheet
             holds nothing that a keyboard or a screen reader could reach. */}
         {step === 3 || open ? (
-          <View testID="truck-results" style={[styles.content, { paddingBottom: barHeight + 12 }]}>
+          <View testID="truck-results" style={[styles.content, { paddingBottom: bottomSpace }]}>
             <View style={styles.header}>
               <StyledText style={styles.title}>
                 {IMLocalized(isTransport ? 'Wadro type' : 'All wadros')}
@@ -232,7 +238,9 @@ const styles = StyleSheet.create({
     borderTopRightRadius: radius,
   },
   fill: { flex: 1 },
-  content: { flex: 1, paddingTop: 16 },
+  // The library lays its view out by its content: a fixed height lets the list, not the footer,
+  // give way to a long list.
+  content: { height: sheetHeight, paddingTop: 16 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
