@@ -7,7 +7,9 @@ import { colours } from '../../../components/colours';
 import { AppMapMarker } from '../../../components/map/AppMapMarker';
 import { AppMapView } from '../../../components/map/AppMapView';
 import { AppMapViewDirections } from '../../../components/map/AppMapViewDirections';
+import type { GeoPoint, LatLng } from '../../../components/map/GeoPoint';
 import { IMLocalized } from '../../../localisation/IMLocalized';
+import { readCoordinate } from '../../../services/records';
 import { WadroPayment } from '../payment/WadroPayment';
 import { AddressesSelection } from './AddressesSelection';
 import { DestinationControls } from './DestinationControls';
@@ -26,6 +28,8 @@ export function SearchWadroScreen() {
   const { form, mapRef, step, pendingOrder, locked } = search;
   // The tab bar floats over the screen: the panels stay clear of it, the map runs under it.
   const barHeight = useContext(BottomTabBarHeightContext) ?? 0;
+  const start = latLngOf(form.dragPos);
+  const proposed = latLngOf(form.destinationPos);
   // The place field's handle; nothing here drives it yet.
   const placeField = useRef<GooglePlacesAutocompleteRef | null>(null);
 
@@ -42,15 +46,9 @@ export function SearchWadroScreen() {
         onRegionChangeComplete={search.onRegionChangeComplete}
       >
         <TruckMarkers markers={search.truckMarkers} />
-        {form.dragPos ? (
-          <AppMapMarker coordinate={latLngOf(form.dragPos)} testID="start-marker" />
-        ) : null}
-        {form.destinationPos ? (
-          <AppMapMarker
-            coordinate={latLngOf(form.destinationPos)}
-            pinColor="orange"
-            testID="destination-marker"
-          />
+        {start ? <AppMapMarker coordinate={start} testID="start-marker" /> : null}
+        {proposed ? (
+          <AppMapMarker coordinate={proposed} pinColor="orange" testID="destination-marker" />
         ) : null}
         {form.confirmedDist && form.dragPos && form.destinationPos ? (
           <AppMapViewDirections
@@ -130,8 +128,12 @@ export function SearchWadroScreen() {
   );
 }
 
-function latLngOf(point: { latitude: number | string; longitude: number | string }) {
-  return { latitude: Number(point.latitude), longitude: Number(point.longitude) };
+/** A point the map can place; none when a coordinate is not a number. */
+function latLngOf(point: GeoPoint | null): LatLng | null {
+  if (!point) return null;
+  const latitude = readCoordinate(point.latitude);
+  const longitude = readCoordinate(point.longitude);
+  return latitude === null || longitude === null ? null : { latitude, longitude };
 }
 
 const styles = StyleSheet.create({
