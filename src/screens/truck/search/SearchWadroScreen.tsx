@@ -60,7 +60,7 @@ export function SearchWadroScreen() {
         ) : null}
       </AppMapView>
 
-      <View style={styles.top} pointerEvents="box-none">
+      <View style={styles.top}>
         {search.isSkipped ? null : (
           <AddressesSelection
             form={form}
@@ -140,7 +140,15 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.white },
   mapWithPanel: { width: '100%', height: '70%' },
   mapAlone: { width: '100%', height: '100%' },
-  top: { position: 'absolute', top: 12, left: 0, right: 0, alignItems: 'center' },
+  // Taps between the boxes reach the map.
+  top: {
+    position: 'absolute',
+    top: 12,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    pointerEvents: 'box-none',
+  },
   bottomPanel: {
     position: 'absolute',
     left: 0,
