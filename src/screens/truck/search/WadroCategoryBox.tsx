@@ -4,7 +4,7 @@ import { colours } from '../../../components/colours';
 import { isIos } from '../../../components/platform';
 import { ShadowedBox } from '../../../components/ShadowedBox';
 import { StyledText } from '../../../components/StyledText';
-import { type Category, readText } from '../../../services/records';
+import { type Category, readRecord, readText } from '../../../services/records';
 
 export interface WadroCategoryBoxProps {
   category: Category;
@@ -17,7 +17,7 @@ export function WadroCategoryBox({ category, selectedCat, onPress }: WadroCatego
   const selected =
     category.id !== null && category.id !== undefined && category.id === selectedCat?.id;
   const comingSoon = category.isComingSoon === true;
-  const link = category.image?.link;
+  const link = readText(readRecord(category.image)?.link);
   // Records of the wrong shape show no name rather than fail to draw.
   const name = readText(category.name);
   return (
