@@ -1,6 +1,8 @@
 import {
   BottomSheetBackdrop,
   type BottomSheetBackdropProps,
+  BottomSheetHandle,
+  type BottomSheetHandleProps,
   BottomSheetModal,
   BottomSheetView,
 } from '@gorhom/bottom-sheet';
@@ -28,6 +30,20 @@ function Backdrop(props: BottomSheetBackdropProps) {
       appearsOnIndex={0}
       disappearsOnIndex={-1}
       pressBehavior="close"
+    />
+  );
+}
+
+// Dragged, not announced: the library calls it a slider, which needs a value a handle has not;
+// the dimmed area is the control that closes the sheet.
+function Handle(props: BottomSheetHandleProps) {
+  return (
+    <BottomSheetHandle
+      {...props}
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      accessibilityHint={null}
     />
   );
 }
@@ -65,6 +81,7 @@ export function AddressPickerSheet({
       onDismiss={onClose}
       // The list scrolls by itself; the sheet is dragged by its handle.
       enableContentPanningGesture={false}
+      handleComponent={Handle}
       handleIndicatorStyle={styles.handle}
       // The library calls the sheet a slider, which needs a value a list does not have.
       accessible={false}
