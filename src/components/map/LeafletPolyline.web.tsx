@@ -28,5 +28,6 @@ export function LeafletPolyline({
     else element.setAttribute('data-testid', testID);
   }, [testID]);
 
-  return <Polyline ref={line} positions={positions} pathOptions={pathOptions} />;
+  // No simplification: every vertex of the route is drawn, so it follows the roads it was given.
+  return <Polyline ref={line} positions={positions} pathOptions={pathOptions} smoothFactor={0} />;
 }
