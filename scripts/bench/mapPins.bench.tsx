@@ -1,7 +1,8 @@
 // Run by `npm run bench:map` (scripts/benchMap.ts): renders the real truck search screen as a
 // guest, serves it 15 nearby trucks, and counts every render of the map's pin component while the
-// list arrives, while the map is panned once and while another category is chosen. It writes the
-// figures for the runner to print and asserts nothing.
+// list arrives, while the map is panned once, while another category is chosen and while a pan
+// moves the proposed destination of a transport. It writes the figures for the runner to print
+// and asserts nothing.
 import { writeFileSync } from 'node:fs';
 
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -99,6 +100,7 @@ function categories(origin: string) {
   return [
     { id: 1, name: 'Eau potable', wadroModelType: 'WATER', isComingSoon: false },
     { id: 2, name: 'Jet / hydrocureuse', wadroModelType: 'JET', isComingSoon: false },
+    { id: 3, name: "Transport d'eau", wadroModelType: 'TRANSPORT', isComingSoon: false },
   ].map((category) => ({
     ...category,
     description: '',
@@ -223,7 +225,26 @@ test('renders of the truck pins on the search map', async () => {
   await settle();
   const category = phase('another category is chosen', takeRenders());
 
-  const figures: MapPinFigures = { trucks: truckCount, phases: [arrival, pan, category] };
+  // A transport: the proposed destination follows each completed move of the map.
+  fireEvent.press(screen.getByTestId('category-3'));
+  await waitFor(() => expect(screen.getByTestId('destination-marker')).toBeTruthy());
+  await settle();
+  takeRenders();
+  takeCommits();
+  panMap(screen, 'search-map', { latitude: 18.09, longitude: -15.97 });
+  completeRegionChange(screen, 'search-map', {
+    latitude: 18.09,
+    longitude: -15.97,
+    latitudeDelta: 0.03,
+    longitudeDelta: 0.03,
+  });
+  await settle();
+  const destination = phase('a pan moves the proposed destination', takeRenders());
+
+  const figures: MapPinFigures = {
+    trucks: truckCount,
+    phases: [arrival, pan, category, destination],
+  };
   const out = process.env.BENCH_MAP_OUT;
   if (out) writeFileSync(out, JSON.stringify(figures));
   else process.stdout.write(`${JSON.stringify(figures, null, 2)}\n`);
