@@ -211,13 +211,13 @@ for (const { language, code, dir } of languages) {
       const km = legs.reduce((sum, leg) => sum + leg.distance.value, 0) / 1000;
       const minutes = legs.reduce((sum, leg) => sum + leg.duration.value, 0) / 60;
 
-      // Drawn along the emulated roads, not as a straight line between the two pins: the map
-      // leaves out the points of straight stretches, so only the bends remain as vertices.
+      // Drawn along the emulated roads, every point of the road the answer gives, not as a
+      // straight line between the two pins.
       const roadPoints = polyline.decode(route.routes[0]?.overview_polyline.points ?? '');
       expect(roadPoints.length, 'points of the road the Directions answer gives').toBeGreaterThan(
         10,
       );
-      await expect.poll(() => routePointCount(page)).toBeGreaterThan(2);
+      await expect.poll(() => routePointCount(page)).toBe(roadPoints.length);
       await expect(page.getByTestId('category-confirm')).toBeEnabled();
       await screenshot(page, `${code}-transport-3-route`);
       await page.getByTestId('category-confirm').click();
