@@ -251,13 +251,13 @@ export async function isTileSelected(tile: Locator): Promise<boolean> {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Screenshots to look at (kept out of the repository).
-
-const shotsDir = '/tmp/e2e11-shots';
+// Screenshots to look at: taken only when E2E_SHOTS_DIR names a folder (outside the repository).
 
 export async function screenshot(page: Page, name: string): Promise<void> {
-  mkdirSync(shotsDir, { recursive: true });
-  await page.screenshot({ path: path.join(shotsDir, `${name}.png`) });
+  const dir = process.env.E2E_SHOTS_DIR;
+  if (!dir) return;
+  mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: path.join(dir, `${name}.png`) });
 }
 
 /** A figure shown on screen, read from its text ("12.50AED", "3,42 KM" ...). */
