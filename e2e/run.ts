@@ -2,6 +2,7 @@
 // runs the browser journeys; Playwright starts the back end and the static server itself.
 // `npm run test:e2e:repeat [-- N] [playwright arguments]`: the same build, every journey N times
 // (10 by default), with a count of the rounds that passed in full.
+// E2E_SHOTS_DIR=<folder outside the repository>: the truck journeys save a screenshot of each step.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
