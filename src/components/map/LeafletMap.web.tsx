@@ -178,7 +178,7 @@ export function LeafletMap({
       role={accessibilityLabel === undefined ? undefined : 'region'}
       aria-label={accessibilityLabel}
       dir="ltr"
-      style={fill}
+      style={frame}
     >
       <MapContainer
         center={[initialRegion.latitude, initialRegion.longitude]}
@@ -201,5 +201,8 @@ export function LeafletMap({
 }
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
+// Leaflet stacks its panes up to z-index 1000; kept inside the map, they stay under what the
+// screen floats over it.
+const frame: CSSProperties = { ...fill, isolation: 'isolate' };
 // Leaflet's own grey would show until the tiles come, or where none come.
 const mapFace: CSSProperties = { ...fill, background: colours.mapBackground };
