@@ -1,13 +1,14 @@
 import {
   BottomSheetBackdrop,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
   BottomSheetHandle,
   type BottomSheetHandleProps,
   BottomSheetModal,
   BottomSheetView,
 } from '@gorhom/bottom-sheet';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colours } from '../../../components/colours';
 
@@ -34,8 +35,12 @@ function Backdrop(props: BottomSheetBackdropProps) {
   );
 }
 
-// Dragged, not announced: the library calls it a slider, which needs a value a handle has not;
-// the dimmed area is the control that closes the sheet.
+// The library's own background and handle call themselves sliders, which need a value a sheet has
+// not; they are drawn here without a role (the dimmed area is the control that closes the sheet).
+function Background({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={style} />;
+}
+
 function Handle(props: BottomSheetHandleProps) {
   return (
     <BottomSheetHandle
@@ -82,8 +87,8 @@ export function AddressPickerSheet({
       // The list scrolls by itself; the sheet is dragged by its handle.
       enableContentPanningGesture={false}
       handleComponent={Handle}
+      backgroundComponent={Background}
       handleIndicatorStyle={styles.handle}
-      // The library calls the sheet a slider, which needs a value a list does not have.
       accessible={false}
       accessibilityRole={null}
       accessibilityLabel={null}
