@@ -1,5 +1,5 @@
 import { clipRing, type Placement, type Rect } from './clip';
-import type { WorldShape } from './worldOutline';
+import type { WorldShape } from './WorldShape';
 
 type Box = readonly [number, number, number, number];
 

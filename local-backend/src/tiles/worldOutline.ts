@@ -4,16 +4,14 @@ import { feature, mesh } from 'topojson-client';
 
 import { landRing, type LandRing } from './landRing';
 import { toWorld } from './tileAddress';
+import type { WorldShape } from './WorldShape';
+
+export type { WorldShape } from './WorldShape';
 
 type Topology = Parameters<typeof feature>[0];
 type Position = number[];
 
 /** Points in the unit world square, x and y interleaved, with their bounding box. */
-export interface WorldShape {
-  points: Float64Array;
-  box: readonly [number, number, number, number];
-}
-
 export interface WorldOutline {
   /** Outer rings and holes of the land, to be filled even-odd. */
   land: readonly LandRing[];
