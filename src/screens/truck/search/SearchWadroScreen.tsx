@@ -38,6 +38,7 @@ export function SearchWadroScreen() {
       <AppMapView
         ref={mapRef}
         testID="search-map"
+        accessibilityLabel={IMLocalized('Map')}
         style={search.bottomVisible ? styles.mapWithPanel : styles.mapAlone}
         initialRegion={initialRegion}
         showsUserLocation
