@@ -138,9 +138,16 @@ export async function grantDevicePosition(context: BrowserContext): Promise<void
   await context.setGeolocation({ ...devicePosition, accuracy: 20 });
 }
 
+export interface NearbyTrucks {
+  /** Where the screen asked for them. */
+  at: { latitude: number; longitude: number };
+  /** The back end's answer. */
+  answer: unknown[];
+}
+
 export interface SearchScreenAnswers {
-  /** The nearby trucks the screen asked for, as the back end answered. */
-  trucks: Promise<unknown[]>;
+  /** The first nearby trucks the screen asked for. */
+  trucks: Promise<NearbyTrucks>;
 }
 
 /** Opens the app on the home tab's truck search, as `customer` or as a guest. */
@@ -163,7 +170,14 @@ export async function openTruckSearch(
     )
     .then(async (response) => {
       expect(response.status(), 'nearby trucks').toBe(200);
-      return (await response.json()) as unknown[];
+      const query = new URL(response.url()).searchParams;
+      return {
+        at: {
+          latitude: Number(query.get('latitude')),
+          longitude: Number(query.get('longitude')),
+        },
+        answer: (await response.json()) as unknown[],
+      };
     });
   // Kept from failing the test on its own when a journey ends before the answer came.
   trucks.catch(() => undefined);

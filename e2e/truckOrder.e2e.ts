@@ -6,6 +6,7 @@ import {
   type Customer,
   type TruckOrder,
   currentOrdersOf,
+  devicePosition,
   expectMapTilesLoaded,
   figureIn,
   iconOf,
@@ -114,7 +115,10 @@ for (const { language, code, dir } of languages) {
       const { trucks } = await openTruckSearch(page, { language, customer });
       await expect(page.locator('html')).toHaveAttribute('dir', dir);
       await expectMapTilesLoaded(page);
-      const pins = trucksWithPosition(await trucks);
+      const nearby = await trucks;
+      expect(nearby.at.latitude).toBeCloseTo(customer.address.latitude, 5);
+      expect(nearby.at.longitude).toBeCloseTo(customer.address.longitude, 5);
+      const pins = trucksWithPosition(nearby.answer);
       expect(pins, 'trucks near the saved address').toBeGreaterThan(0);
       await expect(page.getByTestId('truck-marker')).toHaveCount(pins);
       await expect(page.getByTestId('start-marker')).toBeAttached();
@@ -264,7 +268,11 @@ for (const { language, code, dir } of languages) {
 
     test('a guest who confirms a model is sent to sign in', async ({ page }) => {
       const { trucks } = await openTruckSearch(page, { language });
-      const pins = trucksWithPosition(await trucks);
+      // A guest's trucks are those near the phone.
+      const nearby = await trucks;
+      expect(nearby.at.latitude).toBeCloseTo(devicePosition.latitude, 5);
+      expect(nearby.at.longitude).toBeCloseTo(devicePosition.longitude, 5);
+      const pins = trucksWithPosition(nearby.answer);
       expect(pins, 'trucks near the phone').toBeGreaterThan(0);
       await expect(page.getByTestId('truck-marker')).toHaveCount(pins);
       await expect(page.getByTestId('address-picker')).toHaveCount(0);
