@@ -7,6 +7,7 @@ import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import { homeButtonRise } from '../../../components/homeButtonRise';
 import { colours } from '../../../components/colours';
 import { DoneBtn } from '../../../components/DoneBtn';
 import { FontsEnum } from '../../../components/FontsEnum';
@@ -32,8 +33,6 @@ export interface SearchTruckResultProps {
 }
 
 const sheetHeight = 420;
-// How far the tab bar's round home button stands above the bar, with a little air.
-const homeButtonRise = 44;
 const edgeSpace = 12;
 const snapPoints = [sheetHeight];
 

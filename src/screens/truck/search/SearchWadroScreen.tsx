@@ -3,6 +3,7 @@ import { useContext, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { GooglePlacesAutocompleteRef } from 'react-native-google-places-autocomplete';
 
+import { homeButtonRise } from '../../../components/homeButtonRise';
 import { colours } from '../../../components/colours';
 import { AppMapMarker } from '../../../components/map/AppMapMarker';
 import { AppMapView } from '../../../components/map/AppMapView';
@@ -85,7 +86,12 @@ export function SearchWadroScreen() {
       </View>
 
       {search.bottomPanelShown ? (
-        <View style={[styles.bottomPanel, { paddingBottom: barHeight + 12 }]}>
+        <View
+          style={[
+            styles.bottomPanel,
+            { paddingBottom: barHeight > 0 ? barHeight + homeButtonRise : 12 },
+          ]}
+        >
           {step === 1 ? (
             <SearchTruckSelectCat
               categories={search.categoryList}
