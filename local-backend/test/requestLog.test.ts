@@ -1,9 +1,24 @@
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { buildServer } from '../src/buildServer';
 import { requestLogOption } from '../src/requestLog';
+
+/**
+ * The log's finished lines once it has any: the logger writes asynchronously, so the file can
+ * still be empty, or end mid-line, when the server has closed.
+ */
+async function completeLines(file: string): Promise<string[]> {
+  const deadline = Date.now() + 5000;
+  for (;;) {
+    const text = existsSync(file) ? readFileSync(file, 'utf8') : '';
+    const finished = text.slice(0, text.lastIndexOf('\n') + 1).trim();
+    if (finished !== '' || Date.now() > deadline)
+      return finished === '' ? [] : finished.split('\n');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
 
 describe('the request log', () => {
   let folder: string;
@@ -23,10 +38,7 @@ describe('the request log', () => {
       await app.close();
     }
 
-    const lines = readFileSync(file, 'utf8')
-      .trim()
-      .split('\n')
-      .map((line) => JSON.parse(line));
+    const lines = (await completeLines(file)).map((line) => JSON.parse(line));
     expect(lines).toContainEqual(
       expect.objectContaining({
         req: expect.objectContaining({ url: '/driver/api/v1/appConfig' }),
