@@ -37,24 +37,27 @@ export function WadroBox({
   const link = readText(readRecord(truck.image)?.link);
 
   return (
+    // A tap anywhere on the row selects it; for screen readers and the keyboard the row is no
+    // button (the stepper inside has buttons of its own) and the name is the control.
     <Pressable
       testID={`wadro-${truck.id}`}
-      accessibilityRole="button"
-      accessibilityLabel={readText(truck.name) ?? undefined}
-      accessibilityState={{ selected }}
       onPress={onPress}
+      accessible={false}
+      focusable={false}
       style={[styles.row, selected && styles.selected]}
     >
       <View style={styles.picture}>
         {link ? <Image source={{ uri: link }} resizeMode="contain" style={styles.picture} /> : null}
       </View>
       <View style={styles.middle}>
-        <StyledText numberOfLines={1} style={styles.name}>
-          {readText(truck.name)}
-        </StyledText>
-        <StyledText numberOfLines={4} style={styles.description}>
-          {readText(truck.description)}
-        </StyledText>
+        <Pressable accessibilityRole="button" accessibilityState={{ selected }} onPress={onPress}>
+          <StyledText numberOfLines={1} style={styles.name}>
+            {readText(truck.name)}
+          </StyledText>
+          <StyledText numberOfLines={4} style={styles.description}>
+            {readText(truck.description)}
+          </StyledText>
+        </Pressable>
         {withQuantity && selected ? (
           <View style={styles.quantity}>
             <StyledText style={styles.quantityLabel}>{`${IMLocalized('Quantity')}:`}</StyledText>
