@@ -250,6 +250,16 @@ function describeNode(node: AxeNode): string {
 }
 
 /**
+ * The home screen as a customer meets it: drawn, with its truck side's map made. The truck side
+ * and the map come in chunks of their own, and a tap made while they are still being set up can
+ * be lost, so a journey that leaves the home screen at once waits for them first.
+ */
+export async function homeSettled(page: Page): Promise<void> {
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByTestId('search-map').locator('.leaflet-container')).toBeVisible();
+}
+
+/**
  * Runs axe on the page as it is now. Call it once a screen has drawn (after its `toBeVisible`);
  * `screen` names it in the report, by default the screens on show.
  */

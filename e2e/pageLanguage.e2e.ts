@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { expect, test, withDeviceState } from './fixtures';
+import { expect, homeSettled, test, withDeviceState } from './fixtures';
 
 const dictionary = (code: string): Record<string, string> =>
   JSON.parse(
@@ -20,7 +20,7 @@ test.describe("the page's language and title", () => {
       const texts = dictionary(code);
       await withDeviceState(page, { values: { currentLang: language } });
       await page.goto('/');
-      await expect(page.getByTestId('home-screen')).toBeVisible();
+      await homeSettled(page);
 
       await expect(page.locator('html')).toHaveAttribute('lang', code);
       await expect(page).toHaveTitle(`${texts.Home} – ${texts.Wadro}`);

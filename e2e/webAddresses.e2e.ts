@@ -1,4 +1,12 @@
-import { checkA11y, expect, signUpAccount, test, tokenFor, withDeviceState } from './fixtures';
+import {
+  checkA11y,
+  expect,
+  homeSettled,
+  signUpAccount,
+  test,
+  tokenFor,
+  withDeviceState,
+} from './fixtures';
 
 // Every address the app writes in the address bar opens the same screen again after a reload or
 // when opened in a fresh tab.
@@ -11,7 +19,7 @@ test.describe('web addresses', () => {
     const token = await tokenFor(request, account.phone, account.password);
     await withDeviceState(page, { token, values: { isSkipped: 'false', currentLang: 'fr-FR' } });
     await page.goto('/');
-    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await homeSettled(page);
     await expect(page).toHaveURL(/\/TabHome\/TabHomeScreen$/);
 
     await page.getByTestId('tab-account').click();
