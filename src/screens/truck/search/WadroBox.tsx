@@ -5,6 +5,7 @@ import { colours } from '../../../components/colours';
 import { FontsEnum } from '../../../components/FontsEnum';
 import { PriceText } from '../../../components/PriceText';
 import { StyledText } from '../../../components/StyledText';
+import { toggleState } from '../../../components/toggleState';
 import { IMLocalized } from '../../../localisation/IMLocalized';
 import { readRecord, readText, type WadroModel } from '../../../services/records';
 import { truckBasePrice } from '../truckPrice';
@@ -50,7 +51,7 @@ export function WadroBox({
         {link ? <Image source={{ uri: link }} resizeMode="contain" style={styles.picture} /> : null}
       </View>
       <View style={styles.middle}>
-        <Pressable accessibilityRole="button" accessibilityState={{ selected }} onPress={onPress}>
+        <Pressable accessibilityRole="button" {...toggleState(selected)} onPress={onPress}>
           <StyledText numberOfLines={1} style={styles.name}>
             {readText(truck.name)}
           </StyledText>

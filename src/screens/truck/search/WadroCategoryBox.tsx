@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { colours } from '../../../components/colours';
 import { isIos } from '../../../components/platform';
+import { toggleState } from '../../../components/toggleState';
 import { ShadowedBox } from '../../../components/ShadowedBox';
 import { StyledText } from '../../../components/StyledText';
 import { type Category, readRecord, readText } from '../../../services/records';
@@ -25,7 +26,7 @@ export function WadroCategoryBox({ category, selectedCat, onPress }: WadroCatego
       testID={`category-${category.id}`}
       accessibilityRole="button"
       accessibilityLabel={name ?? undefined}
-      accessibilityState={{ selected, disabled: comingSoon }}
+      {...toggleState(selected)}
       // A category that is not open yet can be seen but not chosen.
       disabled={comingSoon}
       onPress={onPress}

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colours } from '../../../components/colours';
 import { FontsEnum } from '../../../components/FontsEnum';
+import { isRightToLeft } from '../../../localisation/isRightToLeft';
 import type { WadroModel } from '../../../services/records';
 
 export interface WadroQuantityProps {
@@ -43,7 +44,8 @@ export function WadroQuantity({
     <LinearGradient
       colors={disabled ? disabledFace : enabledFace}
       {...horizontal}
-      style={styles.stepper}
+      // The keys keep their order, plus on the left, in both reading directions.
+      style={[styles.stepper, isRightToLeft() && styles.leftToRight]}
     >
       <Pressable
         testID="quantity-plus"
@@ -84,9 +86,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 4,
     borderRadius: 6,
-    // The keys keep their order, plus on the left, in both reading directions.
-    direction: 'ltr',
   },
+  // A right-to-left row runs from the right: reversed, it runs from the left again.
+  leftToRight: { flexDirection: 'row-reverse' },
   key: {
     width: 18,
     height: 18,
