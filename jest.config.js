@@ -19,6 +19,7 @@ const transformPackages = [
   'until-async',
   'react-leaflet',
   '@react-leaflet',
+  '@stripe',
 ];
 
 const shared = {

@@ -11,5 +11,7 @@ export function appSettingsFor(origin: string): Record<string, string> {
   // The chat goes through this server's store instead of the hosted database.
   settings.CHAT_STORE = 'local';
   settings.CHAT_DATABASE_CONFIG = JSON.stringify({ baseUrl: `${origin}/chat` });
+  // Cards go through this server's card emulation and the app's own card sheet.
+  settings.CARD_SERVICE = 'local';
   return settings;
 }

@@ -8,7 +8,7 @@ import { NotFoundScreen } from './NotFoundScreen';
 import type { MainStackParamList } from './types';
 
 // Pushed screens come in chunks of their own on the web, fetched when first opened.
-const ChatScreen = lazyScreen(() => import('../../screens/truck/ChatScreen'), 'ChatScreen');
+const ChatScreen = lazyScreen(() => import('../../screens/truck/chat/ChatScreen'), 'ChatScreen');
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 

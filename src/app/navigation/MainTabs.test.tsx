@@ -167,7 +167,7 @@ describe('tab presses', () => {
     await waitFor(() => expect(count).toHaveBeenCalledTimes(2));
 
     await pressTab(user, 'tab-current-orders');
-    expect(await screen.findByTestId('placeholder-TabCurrentOrdersScreen')).toBeOnTheScreen();
+    expect(await screen.findByTestId('orders-screen')).toBeOnTheScreen();
     await waitFor(() => expect(count).toHaveBeenCalledTimes(3));
 
     await pressTab(user, 'tab-current-orders');

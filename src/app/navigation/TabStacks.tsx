@@ -48,14 +48,15 @@ export function HomeStack() {
 }
 
 const CurrentOrders = createNativeStackNavigator<CurrentOrdersStackParamList>();
-const CurrentOrdersScreen = placeholder('TabCurrentOrdersScreen', 'Current orders');
+// One screen, one chunk, for the current orders tab and the account's order history.
+const OrdersScreen = lazyScreen(() => import('../../screens/orders/OrdersScreen'), 'OrdersScreen');
 
 export function CurrentOrdersStack() {
   return (
     <CurrentOrders.Navigator screenOptions={noHeader}>
       <CurrentOrders.Screen
         name="TabCurrentOrdersScreen"
-        component={CurrentOrdersScreen}
+        component={OrdersScreen}
         initialParams={{ isCurrentOrders: true }}
       />
     </CurrentOrders.Navigator>
@@ -103,11 +104,13 @@ const accountRoutes = [
   'AddAddress',
   'WalletTransactions',
   'Wallet',
-  'Orders',
-  'TrackOrder',
   'OrderComDetailsScreen',
 ] as const;
 const TabAccountScreen = placeholder('TabAccountScreen', 'Account');
+const TrackOrderScreen = lazyScreen(
+  () => import('../../screens/truck/track/TrackOrderScreen'),
+  'TrackOrderScreen',
+);
 const accountPlaceholders = accountRoutes.map((route) => ({
   route,
   component: placeholder(route, 'Account'),
@@ -117,13 +120,14 @@ export function AccountStack() {
   return (
     <Account.Navigator initialRouteName="TabAccountScreen" screenOptions={noHeader}>
       <Account.Screen name="TabAccountScreen" component={TabAccountScreen} />
+      <Account.Screen
+        name="Orders"
+        component={OrdersScreen}
+        initialParams={{ isCurrentOrders: false }}
+      />
+      <Account.Screen name="TrackOrder" component={TrackOrderScreen} />
       {accountPlaceholders.map(({ route, component }) => (
-        <Account.Screen
-          key={route}
-          name={route}
-          component={component}
-          initialParams={route === 'Orders' ? { isCurrentOrders: false } : undefined}
-        />
+        <Account.Screen key={route} name={route} component={component} />
       ))}
     </Account.Navigator>
   );

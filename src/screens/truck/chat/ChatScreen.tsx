@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
 
 // Placeholder until the driver chat is built.
 export function ChatScreen() {

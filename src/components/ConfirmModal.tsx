@@ -1,0 +1,64 @@
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { IMLocalized } from '../localisation/IMLocalized';
+import { colours } from './colours';
+import { FontsEnum } from './FontsEnum';
+import { layoutMetrics } from './layoutMetrics';
+import { StyledText } from './StyledText';
+
+export interface ConfirmModalProps {
+  visible: boolean;
+  title: string;
+  okPress: () => void;
+  cancelPress: () => void;
+}
+
+/** A yes/no question over the screen; only its two answers close it (the caller clears `visible`). */
+export function ConfirmModal({ visible, title, okPress, cancelPress }: ConfirmModalProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={cancelPress}>
+      <View style={styles.overlay}>
+        <View style={styles.box} testID="confirm-modal" accessibilityRole="alert">
+          <StyledText style={styles.title}>{title}</StyledText>
+          <View style={styles.actions}>
+            <Pressable
+              onPress={okPress}
+              accessibilityRole="button"
+              hitSlop={8}
+              testID="confirm-modal-ok"
+            >
+              <StyledText style={[styles.action, styles.ok]}>{IMLocalized('Confirm')}</StyledText>
+            </Pressable>
+            <Pressable
+              onPress={cancelPress}
+              accessibilityRole="button"
+              hitSlop={8}
+              testID="confirm-modal-cancel"
+            >
+              <StyledText style={styles.action}>{IMLocalized('Cancel')}</StyledText>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colours.pictureShade,
+  },
+  box: {
+    width: layoutMetrics.window.width * 0.9,
+    borderRadius: 11,
+    padding: 20,
+    backgroundColor: colours.white,
+  },
+  title: { fontSize: 16, color: colours.text },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24, marginTop: 20 },
+  action: { fontSize: 14, fontFamily: FontsEnum.Poppins_600SemiBold, color: colours.text },
+  ok: { color: colours.primary },
+});
