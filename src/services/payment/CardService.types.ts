@@ -32,6 +32,8 @@ export interface CardSheetSetup {
   appearance: 'alwaysDark';
   testEnv: boolean;
   returnURL: string;
+  /** The shop's payment (back office) rather than a truck order's; our emulation answers there. */
+  forShop?: boolean;
 }
 
 export interface CardSheetAnswer {

@@ -1,0 +1,78 @@
+import { type ComponentType, useEffect, useState, useSyncExternalStore } from 'react';
+import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { colours } from '../../components/colours';
+import { cardSheetStore, type SheetAnswerProps, type SheetRequest } from './cardSheetStore';
+
+interface Loaded {
+  id: number;
+  Sheet: ComponentType<SheetAnswerProps<unknown>>;
+}
+
+/**
+ * Draws the card sheets our own adapters present (the local emulation, the browser's card form).
+ * It lies above the busy overlay: a bank's second step is asked while a payment is confirming.
+ * Each sheet's code is loaded on first use, so none of it is in the start-up bundle.
+ */
+export function CardSheetHost() {
+  const request = useSyncExternalStore(
+    cardSheetStore.subscribe,
+    cardSheetStore.current,
+    cardSheetStore.current,
+  );
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+
+  useEffect(() => {
+    if (!request) return;
+    let live = true;
+    request.load().then(
+      (Sheet) => {
+        if (live) setLoaded({ id: request.id, Sheet });
+      },
+      (error: unknown) => {
+        console.log('error', error);
+        request.dismiss();
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [request]);
+
+  useEffect(() => {
+    if (!request || Platform.OS === 'web') return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      request.dismiss();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [request]);
+
+  if (!request) return null;
+  return <HostFrame request={request} loaded={loaded?.id === request.id ? loaded : null} />;
+}
+
+function HostFrame({ request, loaded }: { request: SheetRequest; loaded: Loaded | null }) {
+  return (
+    <View style={styles.frame} accessibilityViewIsModal aria-modal>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={request.dismiss}
+        accessible={false}
+        importantForAccessibility="no"
+      />
+      {loaded ? <loaded.Sheet {...request.props} finish={request.finish} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    ...StyleSheet.absoluteFill,
+    // Above the busy overlay's 999999999.
+    zIndex: 1000000000,
+    elevation: 1000000000,
+    justifyContent: 'flex-end',
+    backgroundColor: colours.pictureShade,
+  },
+});

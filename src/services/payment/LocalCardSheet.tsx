@@ -1,0 +1,223 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colours } from '../../components/colours';
+import { FontsEnum } from '../../components/FontsEnum';
+import { StyledText } from '../../components/StyledText';
+import { IMLocalized } from '../../localisation/IMLocalized';
+import { answerOf } from '../answerOf';
+import { LocalCardApi } from '../api/LocalCardApi';
+import type { CardServiceError, PaymentOption } from './CardService.types';
+import {
+  brandOf,
+  type CardBrand,
+  expiryParts,
+  formatExpiry,
+  groupCardNumber,
+} from './cardInputFormat';
+import type { SheetAnswerProps } from './cardSheetStore';
+import { canceled } from './cardErrors';
+import { errorOf } from './localCardService';
+
+export type LocalCardSheetResult =
+  { card: { id: string; option: PaymentOption } } | { error: CardServiceError };
+
+const brandIcons: Record<CardBrand, string> = {
+  visa: 'cc-visa',
+  mastercard: 'cc-mastercard',
+  amex: 'cc-amex',
+  discover: 'cc-discover',
+  unknown: 'credit-card',
+};
+
+// Card numbers, dates and codes read left to right in every language.
+const ltr = { writingDirection: 'ltr', textAlign: 'left' } as const;
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** Our own card form, for builds whose card service is the local back end's emulation. */
+export function LocalCardSheet({
+  forShop,
+  finish,
+}: { forShop: boolean } & SheetAnswerProps<LocalCardSheetResult>) {
+  const insets = useSafeAreaInsets();
+  const [number, setNumber] = useState('');
+  const [expiry, setExpiry] = useState('');
+  const [cvc, setCvc] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const [sending, setSending] = useState(false);
+  const brand = brandOf(number);
+
+  const submitCard = async () => {
+    if (sending) return;
+    setSending(true);
+    setError(null);
+    const response = await answerOf(() =>
+      LocalCardApi.addPaymentMethod(
+        { number: number.replace(/\s/g, ''), ...expiryParts(expiry), cvc },
+        forShop,
+      ),
+    );
+    setSending(false);
+    const id = text(response.data?.id);
+    if (!response.ok || id === '') {
+      setError(errorOf(response).message);
+      return;
+    }
+    const label = text(response.data?.label);
+    finish({ card: { id, option: { label, image: text(response.data?.image) } } });
+  };
+
+  return (
+    <View
+      style={[styles.sheet, { paddingBottom: 20 + insets.bottom }]}
+      testID="card-sheet"
+      accessibilityLabel={IMLocalized('Card details')}
+    >
+      <View style={styles.header}>
+        <StyledText style={styles.title} accessibilityRole="header">
+          {IMLocalized('Card details')}
+        </StyledText>
+        <Pressable
+          onPress={() => finish({ error: canceled })}
+          accessibilityRole="button"
+          accessibilityLabel={IMLocalized('Close')}
+          hitSlop={12}
+          testID="card-sheet-close"
+        >
+          <FontAwesome5 name="times" size={20} color={colours.text} />
+        </Pressable>
+      </View>
+
+      <StyledText style={styles.label}>{IMLocalized('Card number')}</StyledText>
+      <View style={styles.field}>
+        <TextInput
+          style={[styles.input, ltr]}
+          value={number}
+          onChangeText={(typed) => setNumber(groupCardNumber(typed))}
+          keyboardType="number-pad"
+          inputMode="numeric"
+          autoComplete="cc-number"
+          placeholder="1234 1234 1234 1234"
+          placeholderTextColor={colours.secondaryText}
+          accessibilityLabel={IMLocalized('Card number')}
+          testID="card-number"
+          // @ts-expect-error react-native-web passes `dir` to the input element
+          dir="ltr"
+        />
+        <FontAwesome5
+          name={brandIcons[brand]}
+          brand={brand !== 'unknown'}
+          solid={brand === 'unknown'}
+          size={26}
+          color={colours.text}
+          testID="card-brand"
+          accessibilityLabel={brand}
+        />
+      </View>
+
+      <View style={styles.row}>
+        <View style={styles.half}>
+          <StyledText style={styles.label}>{IMLocalized('Expiry date')}</StyledText>
+          <TextInput
+            style={[styles.field, styles.input, ltr]}
+            value={expiry}
+            onChangeText={(typed) => setExpiry((previous) => formatExpiry(typed, previous))}
+            keyboardType="number-pad"
+            inputMode="numeric"
+            autoComplete="cc-exp"
+            placeholder="MM/YY"
+            placeholderTextColor={colours.secondaryText}
+            accessibilityLabel={IMLocalized('Expiry date')}
+            testID="card-expiry"
+            // @ts-expect-error react-native-web passes `dir` to the input element
+            dir="ltr"
+          />
+        </View>
+        <View style={styles.half}>
+          <StyledText style={styles.label}>{IMLocalized('CVC')}</StyledText>
+          <TextInput
+            style={[styles.field, styles.input, ltr]}
+            value={cvc}
+            onChangeText={(typed) => setCvc(typed.replace(/\D/g, '').slice(0, 4))}
+            keyboardType="number-pad"
+            inputMode="numeric"
+            autoComplete="cc-csc"
+            secureTextEntry
+            placeholder="CVC"
+            placeholderTextColor={colours.secondaryText}
+            accessibilityLabel={IMLocalized('CVC')}
+            testID="card-cvc"
+            // @ts-expect-error react-native-web passes `dir` to the input element
+            dir="ltr"
+          />
+        </View>
+      </View>
+
+      {error ? (
+        <StyledText style={styles.error} testID="card-error" accessibilityLiveRegion="polite">
+          {error}
+        </StyledText>
+      ) : null}
+
+      <Pressable
+        style={styles.button}
+        onPress={() => void submitCard()}
+        disabled={sending}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: sending, busy: sending }}
+        testID="card-use"
+      >
+        {sending ? (
+          <ActivityIndicator color={colours.white} />
+        ) : (
+          <StyledText style={styles.buttonText}>{IMLocalized('Use this card')}</StyledText>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: colours.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingHorizontal: 20,
+    paddingTop: 16,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 12,
+  },
+  title: { fontSize: 18, fontFamily: FontsEnum.Poppins_600SemiBold, color: colours.text },
+  label: { fontSize: 13, color: colours.text, marginTop: 10, marginBottom: 6 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colours.medium,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    minHeight: 48,
+  },
+  input: { flex: 1, fontSize: 16, color: colours.text, paddingVertical: 10 },
+  row: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1 },
+  error: { color: colours.error, fontSize: 13, marginTop: 12 },
+  button: {
+    marginTop: 20,
+    minHeight: 50,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colours.primaryText,
+  },
+  buttonText: { color: colours.white, fontSize: 16, fontFamily: FontsEnum.Poppins_600SemiBold },
+});

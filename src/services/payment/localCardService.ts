@@ -1,0 +1,102 @@
+import { answerOf } from '../answerOf';
+import type { ApiResponse } from '../ApiResponse';
+import { LocalCardApi, type LocalPaymentStatus } from '../api/LocalCardApi';
+import { canceled, failed, noCard, notReady } from './cardErrors';
+import type {
+  CardService,
+  CardServiceError,
+  CardSheetSetup,
+  PaymentOption,
+} from './CardService.types';
+import { cardSheetStore } from './cardSheetStore';
+import type { LocalCardSheetResult } from './LocalCardSheet';
+
+interface Prepared {
+  clientSecret: string;
+  forShop: boolean;
+  card: { id: string; option: PaymentOption } | null;
+}
+
+let prepared: Prepared | null = null;
+
+/** The emulation's `{ code, message }`, or the client's own words when no answer came. */
+export function errorOf(response: ApiResponse<unknown>): CardServiceError {
+  const body = response.data;
+  if (typeof body === 'object' && body !== null) {
+    const { code, message } = body as { code?: unknown; message?: unknown };
+    if (typeof message === 'string' && message !== '') {
+      return { code: typeof code === 'string' && code !== '' ? code : 'Failed', message };
+    }
+  }
+  return failed(response.failureMessage ?? 'The card service did not answer');
+}
+
+function outcomeOf(response: ApiResponse<LocalPaymentStatus>): CardServiceError | 'action' | null {
+  if (!response.ok) return errorOf(response);
+  const status = response.data?.status;
+  if (status === 'succeeded') return null;
+  if (status === 'requires_action') return 'action';
+  return failed(`Unexpected payment status ${String(status)}`);
+}
+
+const loadCardSheet = async () => (await import('./LocalCardSheet')).LocalCardSheet;
+const loadAuthSheet = async () => (await import('./LocalCardAuthSheet')).LocalCardAuthSheet;
+
+async function confirmWith(
+  payment: Prepared,
+  card: { id: string },
+): Promise<{ error?: CardServiceError }> {
+  const { clientSecret, forShop } = payment;
+  const first = outcomeOf(
+    await answerOf(() => LocalCardApi.confirm(clientSecret, card.id, forShop)),
+  );
+  if (first !== 'action') return first ? { error: first } : {};
+  // The bank's second step: the customer approves or refuses in our own sheet.
+  const approve = await cardSheetStore.present(loadAuthSheet, {}, null as boolean | null);
+  if (approve === null) return { error: canceled };
+  const second = outcomeOf(
+    await answerOf(() => LocalCardApi.authenticate(clientSecret, approve, forShop)),
+  );
+  if (second === null) return {};
+  return { error: second === 'action' ? failed('The bank asked for another step') : second };
+}
+
+/** The card service of builds that run against the local back end: its card emulation. */
+export const localCardService: CardService = {
+  setUp: async () => {},
+
+  prepareSheet: async (setup: CardSheetSetup) => {
+    // A new payment intent: a card entered for an earlier one does not carry over.
+    prepared = {
+      clientSecret: setup.paymentIntentClientSecret,
+      forShop: setup.forShop ?? false,
+      card: null,
+    };
+    return {};
+  },
+
+  presentSheet: async () => {
+    const payment = prepared;
+    if (!payment) return { error: notReady };
+    const result = await cardSheetStore.present<{ forShop: boolean }, LocalCardSheetResult>(
+      loadCardSheet,
+      { forShop: payment.forShop },
+      { error: canceled },
+    );
+    if ('error' in result) return { error: result.error };
+    payment.card = result.card;
+    return { paymentOption: result.card.option };
+  },
+
+  confirmPayment: async () => {
+    const payment = prepared;
+    if (!payment) return { error: notReady };
+    if (!payment.card) return { error: noCard };
+    return confirmWith(payment, payment.card);
+  },
+};
+
+/** Forgets the prepared payment, between tests. */
+export function forgetLocalPayment(): void {
+  prepared = null;
+}
