@@ -30,6 +30,12 @@ export interface HttpClient {
     headers?: RequestHeaders,
     options?: RequestOptions,
   ): Promise<ApiResponse<T>>;
+  put<T = unknown>(
+    url: string,
+    body: unknown,
+    headers?: RequestHeaders,
+    options?: RequestOptions,
+  ): Promise<ApiResponse<T>>;
   delete<T = unknown>(
     url: string,
     headers?: RequestHeaders,
@@ -132,6 +138,7 @@ export function createHttpClient({ baseUrl, sendToken }: HttpClientOptions): Htt
     get: (url, headers, options) => send('GET', url, undefined, headers, options),
     post: (url, body, headers, options) => send('POST', url, body, headers, options),
     patch: (url, body, headers, options) => send('PATCH', url, body, headers, options),
+    put: (url, body, headers, options) => send('PUT', url, body, headers, options),
     delete: (url, headers, options) => send('DELETE', url, undefined, headers, options),
   };
 }

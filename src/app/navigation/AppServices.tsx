@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
-import { reinitialiseChatConnection } from '../../screens/truck/chatConnection';
 import { useCart } from '../../services/cart/useCart';
+import { reinitialiseChatConnection } from '../../services/chat/reinitialiseChatConnection';
 import { useSignOutCleanup } from '../session/useSignOutCleanup';
 
 /**
