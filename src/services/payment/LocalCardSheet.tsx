@@ -9,7 +9,6 @@ import { StyledText } from '../../components/StyledText';
 import { IMLocalized } from '../../localisation/IMLocalized';
 import { answerOf } from '../answerOf';
 import { LocalCardApi } from '../api/LocalCardApi';
-import type { CardServiceError, PaymentOption } from './CardService.types';
 import {
   brandOf,
   type CardBrand,
@@ -17,12 +16,9 @@ import {
   formatExpiry,
   groupCardNumber,
 } from './cardInputFormat';
-import type { SheetAnswerProps } from './cardSheetStore';
+import type { CardSheetResult, SheetAnswerProps } from './cardSheetStore';
 import { canceled } from './cardErrors';
-import { errorOf } from './localCardService';
-
-export type LocalCardSheetResult =
-  { card: { id: string; option: PaymentOption } } | { error: CardServiceError };
+import { localCardError } from './localCardError';
 
 const brandIcons: Record<CardBrand, string> = {
   visa: 'cc-visa',
@@ -43,7 +39,7 @@ function text(value: unknown): string {
 export function LocalCardSheet({
   forShop,
   finish,
-}: { forShop: boolean } & SheetAnswerProps<LocalCardSheetResult>) {
+}: { forShop: boolean } & SheetAnswerProps<CardSheetResult>) {
   const insets = useSafeAreaInsets();
   const [number, setNumber] = useState('');
   const [expiry, setExpiry] = useState('');
@@ -65,7 +61,7 @@ export function LocalCardSheet({
     setSending(false);
     const id = text(response.data?.id);
     if (!response.ok || id === '') {
-      setError(errorOf(response).message);
+      setError(localCardError(response).message);
       return;
     }
     const label = text(response.data?.label);

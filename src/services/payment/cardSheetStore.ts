@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import type { CardServiceError, PaymentOption } from './CardService.types';
+
 /** What every sheet the host draws gets besides its own props: how to answer and close. */
 export interface SheetAnswerProps<Result> {
   finish: (result: Result) => void;
@@ -60,3 +62,7 @@ export const cardSheetStore = {
     return () => listeners.delete(listener);
   },
 };
+
+/** What a card sheet answers: the chosen card and its payment method, or why none was chosen. */
+export type CardSheetResult =
+  { card: { id: string; option: PaymentOption } } | { error: CardServiceError };

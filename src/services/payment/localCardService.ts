@@ -8,8 +8,8 @@ import type {
   CardSheetSetup,
   PaymentOption,
 } from './CardService.types';
-import { cardSheetStore } from './cardSheetStore';
-import type { LocalCardSheetResult } from './LocalCardSheet';
+import { type CardSheetResult, cardSheetStore } from './cardSheetStore';
+import { localCardError } from './localCardError';
 
 interface Prepared {
   clientSecret: string;
@@ -19,20 +19,8 @@ interface Prepared {
 
 let prepared: Prepared | null = null;
 
-/** The emulation's `{ code, message }`, or the client's own words when no answer came. */
-export function errorOf(response: ApiResponse<unknown>): CardServiceError {
-  const body = response.data;
-  if (typeof body === 'object' && body !== null) {
-    const { code, message } = body as { code?: unknown; message?: unknown };
-    if (typeof message === 'string' && message !== '') {
-      return { code: typeof code === 'string' && code !== '' ? code : 'Failed', message };
-    }
-  }
-  return failed(response.failureMessage ?? 'The card service did not answer');
-}
-
 function outcomeOf(response: ApiResponse<LocalPaymentStatus>): CardServiceError | 'action' | null {
-  if (!response.ok) return errorOf(response);
+  if (!response.ok) return localCardError(response);
   const status = response.data?.status;
   if (status === 'succeeded') return null;
   if (status === 'requires_action') return 'action';
@@ -78,7 +66,7 @@ export const localCardService: CardService = {
   presentSheet: async () => {
     const payment = prepared;
     if (!payment) return { error: notReady };
-    const result = await cardSheetStore.present<{ forShop: boolean }, LocalCardSheetResult>(
+    const result = await cardSheetStore.present<{ forShop: boolean }, CardSheetResult>(
       loadCardSheet,
       { forShop: payment.forShop },
       { error: canceled },

@@ -1,0 +1,120 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { Elements, PaymentElement, useElements, useStripe } from '@stripe/react-stripe-js';
+import type { Stripe } from '@stripe/stripe-js';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { colours } from '../../components/colours';
+import { FontsEnum } from '../../components/FontsEnum';
+import { StyledText } from '../../components/StyledText';
+import { IMLocalized } from '../../localisation/IMLocalized';
+import { canceled, failed } from './cardErrors';
+import type { CardSheetResult, SheetAnswerProps } from './cardSheetStore';
+import { errorOfStripe } from './stripeError';
+
+type Props = { stripe: Stripe; clientSecret: string } & SheetAnswerProps<CardSheetResult>;
+
+/** The browser's card sheet: the card SDK's own form inside our sheet. */
+export function WebCardSheet({ stripe, clientSecret, finish }: Props) {
+  return (
+    <Elements stripe={stripe} options={{ clientSecret, appearance: { theme: 'night' } }}>
+      <CardForm finish={finish} />
+    </Elements>
+  );
+}
+
+function CardForm({ finish }: SheetAnswerProps<CardSheetResult>) {
+  const stripe = useStripe();
+  const elements = useElements();
+  const [error, setError] = useState<string | null>(null);
+  const [sending, setSending] = useState(false);
+
+  const submitCard = async () => {
+    if (!stripe || !elements || sending) return;
+    setSending(true);
+    setError(null);
+    try {
+      const submitted = await elements.submit();
+      if (submitted.error) {
+        setError(errorOfStripe(submitted.error).message);
+        return;
+      }
+      const { error: refused, paymentMethod } = await stripe.createPaymentMethod({ elements });
+      if (refused || !paymentMethod) {
+        setError(refused ? errorOfStripe(refused).message : failed('No card').message);
+        return;
+      }
+      const last4 = paymentMethod.card?.last4 ?? '';
+      finish({ card: { id: paymentMethod.id, option: { label: `•••• ${last4}`, image: '' } } });
+    } catch (thrown: unknown) {
+      setError(thrown instanceof Error ? thrown.message : String(thrown));
+    } finally {
+      setSending(false);
+    }
+  };
+
+  return (
+    <View style={styles.sheet} testID="card-sheet" accessibilityLabel={IMLocalized('Card details')}>
+      <View style={styles.header}>
+        <StyledText style={styles.title} accessibilityRole="header">
+          {IMLocalized('Card details')}
+        </StyledText>
+        <Pressable
+          onPress={() => finish({ error: canceled })}
+          accessibilityRole="button"
+          accessibilityLabel={IMLocalized('Close')}
+          hitSlop={12}
+          testID="card-sheet-close"
+        >
+          <FontAwesome5 name="times" size={20} color={colours.white} />
+        </Pressable>
+      </View>
+      <PaymentElement options={{ layout: 'tabs' }} />
+      {error ? (
+        <StyledText style={styles.error} testID="card-error" accessibilityLiveRegion="polite">
+          {error}
+        </StyledText>
+      ) : null}
+      <Pressable
+        style={styles.button}
+        onPress={() => void submitCard()}
+        disabled={sending || !stripe || !elements}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: sending, busy: sending }}
+        testID="card-use"
+      >
+        {sending ? (
+          <ActivityIndicator color={colours.white} />
+        ) : (
+          <StyledText style={styles.buttonText}>{IMLocalized('Use this card')}</StyledText>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: colours.text,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    padding: 20,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 12,
+  },
+  title: { fontSize: 18, fontFamily: FontsEnum.Poppins_600SemiBold, color: colours.white },
+  error: { color: colours.primaryClair, fontSize: 13, marginTop: 12 },
+  button: {
+    marginTop: 20,
+    minHeight: 50,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colours.primaryText,
+  },
+  buttonText: { color: colours.white, fontSize: 16, fontFamily: FontsEnum.Poppins_600SemiBold },
+});
