@@ -7,6 +7,7 @@ import { colours } from '../components/colours';
 import { ToastHost } from '../components/ToastHost';
 import { initRelativeTime } from '../localisation/initRelativeTime';
 import { initTranslation } from '../localisation/initTranslation';
+import { CardSheetHost } from '../services/payment/CardSheetHost';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppStatusBar } from './AppStatusBar';
 import { initCrashReporting } from './crashReporting';
@@ -46,6 +47,7 @@ export function AppRoot() {
             <RootNavigator colorScheme="light" />
           </AppErrorBoundary>
           <AppStatusBar />
+          <CardSheetHost />
         </StoreProvider>
         <ToastHost />
       </SafeAreaProvider>
