@@ -109,6 +109,12 @@ export interface TruckOrder {
   addressB: { latitude: number; longitude: number } | null;
   price: number;
   totalPrice: number;
+  feesWadroOrders: { fees: { id: number; name: string }; feesValue: number }[];
+  paymentMethod: string | null;
+  paymentMethodLabel: string | null;
+  steps: { name: string; done: boolean }[];
+  driverId: number | null;
+  driver: { id: number; user: { name: string } } | null;
 }
 
 /** The client's current truck orders as the back end holds them, newest first. */

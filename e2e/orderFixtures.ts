@@ -1,0 +1,277 @@
+import type { APIRequestContext, Locator, Page, Response } from '@playwright/test';
+
+import { backendOrigin, expect } from './fixtures';
+import {
+  type Customer,
+  type Language,
+  type TruckOrder,
+  figureIn,
+  openTruckSearch,
+  translated,
+} from './truckFixtures';
+
+// Steps of the truck journey after the map: paying for an order, following it, talking to its
+// driver. The order itself is made through the API where a journey is not about the map.
+
+export type ModelType = 'WATER' | 'JET' | 'TRANSPORT' | 'SERVICE';
+
+const ordersPath = `${backendOrigin}/order/api/v1/wadro-orders`;
+
+const authorised = (customer: Customer) => ({ authorization: customer.token });
+
+async function jsonOf<T>(response: Response | Awaited<ReturnType<APIRequestContext['get']>>) {
+  return (await response.json()) as T;
+}
+
+/** The first orderable model of the first category of `type` in the seeded catalogue. */
+export async function seededModel(
+  request: APIRequestContext,
+  type: ModelType,
+): Promise<{ id: number; name: string }> {
+  const categories = await request.get(`${backendOrigin}/driver/api/v1/categories/parents`);
+  expect(categories.ok(), 'truck categories').toBe(true);
+  const category = (
+    await jsonOf<{ id: number; wadroModelType: string; isComingSoon: boolean }[]>(categories)
+  ).find((entry) => entry.wadroModelType === type && !entry.isComingSoon);
+  if (category === undefined) throw new Error(`no orderable ${type} category in the seed`);
+  const models = await request.get(
+    `${backendOrigin}/driver/api/v1/wadro-models/parents/${category.id}`,
+  );
+  expect(models.ok(), `models of ${category.id}`).toBe(true);
+  const [model] = await jsonOf<{ id: number; name: string }[]>(models);
+  if (model === undefined) throw new Error(`no model in the ${type} category`);
+  return model;
+}
+
+/**
+ * A truck order at the customer's saved address, made as the search screen makes it and left
+ * unpaid, so the app shows its payment sheet. Not for transports (they need a measured trip).
+ */
+export async function createTruckOrder(
+  request: APIRequestContext,
+  customer: Customer,
+  type: Exclude<ModelType, 'TRANSPORT'>,
+): Promise<TruckOrder> {
+  const model = await seededModel(request, type);
+  const response = await request.post(`${ordersPath}/`, {
+    headers: authorised(customer),
+    data: {
+      clientId: customer.clientId,
+      clientAddressId: customer.address.id,
+      wadroModelId: model.id,
+      wadroModelType: type,
+      quantity: type === 'JET' ? 1 : null,
+    },
+  });
+  expect(response.status(), `order creation: ${await response.text()}`).toBe(200);
+  return jsonOf<TruckOrder>(response);
+}
+
+/** The order as the back end holds it now. */
+export async function heldOrder(
+  request: APIRequestContext,
+  customer: Customer,
+  id: number,
+): Promise<TruckOrder> {
+  const response = await request.get(`${ordersPath}/${id}`, { headers: authorised(customer) });
+  expect(response.status(), `order ${id}: ${await response.text()}`).toBe(200);
+  return jsonOf<TruckOrder>(response);
+}
+
+/** Waits until the back end holds the order in `status` (the simulated operator moves it). */
+export async function orderReaches(
+  request: APIRequestContext,
+  customer: Customer,
+  id: number,
+  status: string,
+  timeout?: number,
+): Promise<TruckOrder> {
+  let order: TruckOrder | undefined;
+  await expect
+    .poll(
+      async () => {
+        order = await heldOrder(request, customer, id);
+        return order.status;
+      },
+      { message: `order ${id} held as ${status}`, timeout, intervals: [250, 500, 1000] },
+    )
+    .toBe(status);
+  return order as TruckOrder;
+}
+
+/** The messages the chat store holds for an order's chat, oldest first. */
+export async function chatMessagesOf(
+  request: APIRequestContext,
+  customer: Customer,
+  orderId: number,
+): Promise<{ text: string; sender: { role: string } }[]> {
+  const response = await request.get(`${backendOrigin}/chat/chats/${orderId}/messages`, {
+    headers: authorised(customer),
+  });
+  expect(response.status(), `messages of chat ${orderId}`).toBe(200);
+  const messages =
+    await jsonOf<{ text: string; sender: { role: string }; timestamp: number }[]>(response);
+  return [...messages].sort((a, b) => a.timestamp - b.timestamp);
+}
+
+// ---------------------------------------------------------------------------------------------
+// The payment sheet.
+
+/**
+ * Opens the app as `customer`, who has an unpaid order: the search screen shows its payment
+ * sheet. Resolves once the sheet shows the order's total.
+ */
+export async function openPaymentSheet(
+  page: Page,
+  { language, customer, order }: { language: Language; customer: Customer; order: TruckOrder },
+): Promise<Locator> {
+  await openTruckSearch(page, { language, customer });
+  const sheet = page.getByTestId('payment-sheet');
+  await expect(sheet).toBeVisible();
+  await expect
+    .poll(async () => figureIn(await sheet.getByTestId('payment-total').textContent()))
+    .toBeCloseTo(order.totalPrice, 2);
+  return sheet;
+}
+
+/** Whether a method row of the payment sheet says it is the chosen one. */
+export async function expectChosen(row: Locator, chosen: boolean): Promise<void> {
+  await expect(row).toHaveAttribute('aria-pressed', String(chosen));
+}
+
+/** The answer to the order's payment record that the app sends next. */
+export function paymentRecord(page: Page, orderId: number): Promise<Response> {
+  return page.waitForResponse(
+    (response) =>
+      response.url() === `${ordersPath}/payment/${orderId}` &&
+      response.request().method() === 'PATCH',
+  );
+}
+
+/** Chooses cash and confirms: the payment is recorded and tracking opens. */
+export async function payCash(page: Page, order: TruckOrder): Promise<void> {
+  const sheet = page.getByTestId('payment-sheet');
+  const cash = sheet.getByTestId('payment-method-cash');
+  await cash.click();
+  await expectChosen(cash, true);
+  const recorded = paymentRecord(page, order.id);
+  await sheet.getByTestId('payment-confirm').click();
+  const answer = await recorded;
+  expect(answer.status(), `cash payment: ${await answer.text()}`).toBe(200);
+  expect(answer.request().postDataJSON()).toEqual({
+    paymentMethod: 'CASH',
+    paymentMethodLabel: 'Cash on delivery',
+    orderStatus: 'WAITING',
+  });
+}
+
+/** A card of the card emulation, with an expiry a few years ahead. */
+export interface TestCard {
+  number: string;
+  /** What the sheet reports once the card is entered ("Visa •••• 4242"). */
+  label: RegExp;
+}
+
+export const acceptedCard: TestCard = { number: '4242 4242 4242 4242', label: /4242$/ };
+export const declinedCard: TestCard = { number: '4000 0000 0000 0002', label: /0002$/ };
+
+/** Opens the card row's sheet, enters `card` and uses it: the row then shows the card. */
+export async function chooseCard(page: Page, card: TestCard): Promise<void> {
+  const row = page.getByTestId('payment-sheet').getByTestId('payment-method-card');
+  await row.click();
+  const cardSheet = page.getByTestId('card-sheet');
+  await expect(cardSheet).toBeVisible();
+  const expiryYear = String((new Date().getFullYear() + 3) % 100).padStart(2, '0');
+  await cardSheet.getByTestId('card-number').fill(card.number);
+  await cardSheet.getByTestId('card-expiry').fill(`12/${expiryYear}`);
+  await cardSheet.getByTestId('card-cvc').fill('123');
+  const saved = page.waitForResponse(
+    (response) =>
+      response.url().endsWith('/api/v1/payment/local-card/payment-methods') &&
+      response.request().method() === 'POST',
+  );
+  await cardSheet.getByTestId('card-use').click();
+  expect((await saved).status(), 'the card entered').toBe(201);
+  await expect(cardSheet).toBeHidden();
+  await expect(row).toContainText(card.label);
+  await expectChosen(row, true);
+}
+
+/** The answer of the card emulation to the next confirmation of a payment. */
+export function cardConfirmation(page: Page): Promise<Response> {
+  return page.waitForResponse(
+    (response) =>
+      response.url().endsWith('/api/v1/payment/local-card/confirm') &&
+      response.request().method() === 'POST',
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Tracking.
+
+/** The tracking screen shows `order` (its number tile). */
+export async function expectTracking(page: Page, order: { id: number }): Promise<Locator> {
+  const screen = page.getByTestId('track-order-screen');
+  await expect(screen).toBeVisible();
+  await expect(screen.getByTestId('track-order-id')).toContainText(String(order.id));
+  return screen;
+}
+
+/**
+ * A web pull to refresh on the scroll view `scrollTestID`: an upward wheel over it while it is
+ * at its top, as a mouse or a trackpad pulls. Resolves with the answer of the request it sends.
+ */
+export async function pullToRefresh(
+  page: Page,
+  scrollTestID: string,
+  isRefetch: (response: Response) => boolean,
+): Promise<Response> {
+  const scroll = page.getByTestId(scrollTestID);
+  await expect(scroll).toBeVisible();
+  // The pull counts only from the top; the spinner is gone once the last fetch has ended.
+  await expect.poll(() => scroll.evaluate((element) => element.scrollTop)).toBe(0);
+  await expect(page.getByTestId(`${scrollTestID}-refresh`)).not.toHaveAttribute(
+    'aria-busy',
+    'true',
+  );
+  const box = await scroll.boundingBox();
+  if (box === null) throw new Error(`${scrollTestID} is not laid out`);
+  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 150));
+  const refetched = page.waitForResponse(isRefetch);
+  await page.mouse.wheel(0, -400);
+  return refetched;
+}
+
+/** The tracking screen's own fetch of the order. */
+export function isOrderFetch(orderId: number): (response: Response) => boolean {
+  return (response) =>
+    response.url() === `${ordersPath}/${orderId}` && response.request().method() === 'GET';
+}
+
+// ---------------------------------------------------------------------------------------------
+// The chat.
+
+/** The conversation's bubbles that hold `text`. */
+export function bubbleWith(page: Page, text: string): Locator {
+  return page
+    .getByTestId('chat-screen')
+    .locator('[data-testid^="chat-message-"]')
+    .filter({ hasText: text });
+}
+
+/** Types `text` on the chat's input line and sends it. */
+export async function sendChatMessage(page: Page, code: 'fr' | 'ar', text: string): Promise<void> {
+  const chat = page.getByTestId('chat-screen');
+  const input = chat.getByPlaceholder(translated(code, 'type a message'));
+  await input.fill(text);
+  const stored = page.waitForResponse(
+    (response) =>
+      /\/chat\/chats\/\d+\/messages$/.test(response.url()) &&
+      response.request().method() === 'POST',
+  );
+  await chat.getByTestId('chat-send').click();
+  expect((await stored).status(), 'the message stored').toBe(201);
+}
+
+/** A time of day as a bubble shows it, in Latin or Arabic-Indic digits. */
+export const timeOfDay = /[0-9\u0660-\u0669]{1,2}:[0-9\u0660-\u0669]{2}/;

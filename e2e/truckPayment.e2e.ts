@@ -1,0 +1,138 @@
+import type { APIRequestContext, Page, Request } from '@playwright/test';
+
+import { backendOrigin, checkA11y, expect, test } from './fixtures';
+import {
+  acceptedCard,
+  cardConfirmation,
+  chooseCard,
+  createTruckOrder,
+  declinedCard,
+  expectChosen,
+  expectTracking,
+  heldOrder,
+  openPaymentSheet,
+  paymentRecord,
+} from './orderFixtures';
+import {
+  type Customer,
+  type TruckOrder,
+  phoneViewport,
+  screenshot,
+  signedUpCustomer,
+  translated,
+} from './truckFixtures';
+
+test.use({ viewport: phoneViewport });
+
+/** Every payment record the page sends for the order, as it goes. */
+function watchPaymentRecords(page: Page, orderId: number): Request[] {
+  const sent: Request[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'PATCH' && request.url().endsWith(`/wadro-orders/payment/${orderId}`))
+      sent.push(request);
+  });
+  return sent;
+}
+
+/**
+ * A paid order is driven by the simulated operator, which sends it one of its few drivers: the
+ * journey cancels it once done (while still waiting), so the drivers stay free for the journeys
+ * that follow one. Too late to cancel only means a driver is busy for a while.
+ */
+async function releaseOrder(request: APIRequestContext, customer: Customer, order: TruckOrder) {
+  const answer = await request.post(`${backendOrigin}/order/api/v1/wadro-orders/cancel`, {
+    headers: { authorization: customer.token },
+    data: { id: order.id },
+  });
+  expect([200, 409], `clean-up cancel: ${await answer.text()}`).toContain(answer.status());
+}
+
+test.describe('paying a truck order by card (fr-FR)', () => {
+  test('the accepted test card pays the order and tracking opens', async ({
+    page,
+    request,
+  }, testInfo) => {
+    const customer = await signedUpCustomer(request, testInfo);
+    const order = await createTruckOrder(request, customer, 'SERVICE');
+    const records = watchPaymentRecords(page, order.id);
+    const sheet = await openPaymentSheet(page, { language: 'fr-FR', customer, order });
+    // No card is known yet: Confirm waits for a method.
+    await expect(sheet.getByTestId('payment-confirm')).toBeDisabled();
+
+    await chooseCard(page, acceptedCard);
+    await checkA11y(page, 'payment sheet: card chosen');
+    await screenshot(page, 'fr-card-1-chosen');
+    const confirmed = cardConfirmation(page);
+    const recorded = paymentRecord(page, order.id);
+    await sheet.getByTestId('payment-confirm').click();
+    const confirmation = await confirmed;
+    expect(confirmation.status()).toBe(200);
+    expect(await confirmation.json()).toEqual({ status: 'succeeded' });
+    await expect(page.getByRole('status')).toContainText(
+      translated('fr', 'The payment was confirmed successfully!'),
+    );
+    // Only a confirmed payment is recorded, as a card payment, under the card's label.
+    const record = await recorded;
+    expect(record.status(), `payment record: ${await record.text()}`).toBe(200);
+    expect(record.request().postDataJSON()).toEqual({
+      paymentMethod: 'CARD',
+      paymentMethodLabel: expect.stringMatching(acceptedCard.label),
+      orderStatus: 'WAITING',
+    });
+
+    const tracking = await expectTracking(page, order);
+    await expect(tracking.getByTestId('track-payment-method')).toContainText(
+      translated('fr', 'Card payment'),
+    );
+    await screenshot(page, 'fr-card-2-tracking');
+    const held = await heldOrder(request, customer, order.id);
+    expect(held).toMatchObject({
+      paymentMethod: 'CARD',
+      status: expect.stringMatching(/^(WAITING|ACCEPTED)$/),
+    });
+    expect(held.paymentMethodLabel).toMatch(acceptedCard.label);
+    expect(records).toHaveLength(1);
+    await releaseOrder(request, customer, order);
+  });
+
+  test('a declined card leaves the sheet open with the card chosen, and another card pays', async ({
+    page,
+    request,
+  }, testInfo) => {
+    const customer = await signedUpCustomer(request, testInfo);
+    const order = await createTruckOrder(request, customer, 'SERVICE');
+    const records = watchPaymentRecords(page, order.id);
+    const sheet = await openPaymentSheet(page, { language: 'fr-FR', customer, order });
+    const cardRow = sheet.getByTestId('payment-method-card');
+
+    await chooseCard(page, declinedCard);
+    const declined = cardConfirmation(page);
+    await sheet.getByTestId('payment-confirm').click();
+    const refusal = await declined;
+    expect(refusal.status()).toBe(402);
+    expect(await refusal.json()).toMatchObject({ code: 'card_declined' });
+
+    // Nothing recorded, nothing else opened: the same sheet, the same card, ready to try again.
+    await expect(sheet.getByTestId('payment-confirm')).toBeEnabled();
+    await expect(sheet).toBeVisible();
+    await expect(cardRow).toContainText(declinedCard.label);
+    await expectChosen(cardRow, true);
+    await expectChosen(sheet.getByTestId('payment-method-cash'), false);
+    await expect(page.getByTestId('track-order-screen')).toHaveCount(0);
+    expect(records).toHaveLength(0);
+    expect((await heldOrder(request, customer, order.id)).status).toBe('IN_PROGRESS');
+    await checkA11y(page, 'payment sheet: card declined');
+    await screenshot(page, 'fr-card-3-declined');
+
+    await chooseCard(page, acceptedCard);
+    const recorded = paymentRecord(page, order.id);
+    await sheet.getByTestId('payment-confirm').click();
+    expect((await recorded).request().postDataJSON()).toMatchObject({
+      paymentMethod: 'CARD',
+      paymentMethodLabel: expect.stringMatching(acceptedCard.label),
+    });
+    await expectTracking(page, order);
+    expect(records).toHaveLength(1);
+    await releaseOrder(request, customer, order);
+  });
+});
