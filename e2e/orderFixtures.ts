@@ -13,7 +13,7 @@ import {
 // Steps of the truck journey after the map: paying for an order, following it, talking to its
 // driver. The order itself is made through the API where a journey is not about the map.
 
-export type ModelType = 'WATER' | 'JET' | 'TRANSPORT' | 'SERVICE';
+export type ModelType = 'WATER' | 'JET' | 'TRANSPORT';
 
 const ordersPath = `${backendOrigin}/order/api/v1/wadro-orders`;
 
@@ -45,12 +45,12 @@ export async function seededModel(
 
 /**
  * A truck order at the customer's saved address, made as the search screen makes it and left
- * unpaid, so the app shows its payment sheet. Not for transports (they need a measured trip).
+ * unpaid, so the app shows its payment sheet. Transports need a measured trip: not made here.
  */
 export async function createTruckOrder(
   request: APIRequestContext,
   customer: Customer,
-  type: Exclude<ModelType, 'TRANSPORT'>,
+  type: 'WATER' | 'JET',
 ): Promise<TruckOrder> {
   const model = await seededModel(request, type);
   const response = await request.post(`${ordersPath}/`, {

@@ -53,7 +53,7 @@ test.describe('paying a truck order by card (fr-FR)', () => {
     request,
   }, testInfo) => {
     const customer = await signedUpCustomer(request, testInfo);
-    const order = await createTruckOrder(request, customer, 'SERVICE');
+    const order = await createTruckOrder(request, customer, 'WATER');
     const records = watchPaymentRecords(page, order.id);
     const sheet = await openPaymentSheet(page, { language: 'fr-FR', customer, order });
     // No card is known yet: Confirm waits for a method.
@@ -100,7 +100,7 @@ test.describe('paying a truck order by card (fr-FR)', () => {
     request,
   }, testInfo) => {
     const customer = await signedUpCustomer(request, testInfo);
-    const order = await createTruckOrder(request, customer, 'SERVICE');
+    const order = await createTruckOrder(request, customer, 'WATER');
     const records = watchPaymentRecords(page, order.id);
     const sheet = await openPaymentSheet(page, { language: 'fr-FR', customer, order });
     const cardRow = sheet.getByTestId('payment-method-card');
