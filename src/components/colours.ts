@@ -51,6 +51,8 @@ export const colours = {
   /** The map's standard pins on the web, drawn like the platforms' own. */
   pinRed: '#EA4335',
   pinOrange: '#FB8C00',
+  /** The destination pin of the small map. */
+  pinGreen: '#6cc070',
   pinOutline: 'rgba(0, 0, 0, 0.3)',
   /** The device's own position on the web map. */
   userLocation: '#1A73E8',
@@ -60,6 +62,8 @@ export const colours = {
   translucentWhite: 'rgba(255, 255, 255, 0.89)',
   /** The pale band at the top of the fee explanation. */
   taxBand: '#FFF4EB',
+  /** The customer's own bubbles in the driver chat. */
+  ownMessage: '#F0B74F',
   transparent: 'transparent',
   white: '#FFF',
 } as const;

@@ -2,6 +2,7 @@ import { memo, useState } from 'react';
 import { Image, type ImageSourcePropType } from 'react-native';
 import { type LatLng, Marker } from 'react-native-maps';
 
+import { colours } from '../colours';
 import type { AppMapMarkerProps } from './AppMapView.types';
 import { imageKey, sameMarkerProps } from './sameMapItem';
 
@@ -40,7 +41,13 @@ function AppMapMarkerView({
   testID,
 }: AppMapMarkerProps) {
   if (image === undefined) {
-    return <Marker coordinate={coordinate} pinColor={pinColor ?? 'red'} testID={testID} />;
+    return (
+      <Marker
+        coordinate={coordinate}
+        pinColor={pinColor === 'green' ? colours.pinGreen : (pinColor ?? 'red')}
+        testID={testID}
+      />
+    );
   }
   // A new picture starts loading again.
   return (

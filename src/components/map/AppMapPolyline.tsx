@@ -8,6 +8,7 @@ function AppMapPolylineView({
   coordinates,
   strokeColor,
   strokeWidth,
+  strokeColors,
   geodesic = false,
   testID,
 }: AppMapPolylineProps) {
@@ -16,6 +17,7 @@ function AppMapPolylineView({
       coordinates={[...coordinates]}
       strokeColor={strokeColor}
       strokeWidth={strokeWidth}
+      strokeColors={strokeColors && [...strokeColors]}
       geodesic={geodesic}
       testID={testID}
     />

@@ -13,6 +13,7 @@ export function AppMapView({
   onPanDrag,
   onRegionChangeComplete,
   onMapReady,
+  liteMode = false,
   children,
   testID,
   accessibilityLabel,
@@ -48,6 +49,7 @@ export function AppMapView({
           onRegionChangeComplete({ latitude, longitude, latitudeDelta, longitudeDelta }))
       }
       onMapReady={onMapReady && (() => onMapReady())}
+      liteMode={liteMode}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
     >

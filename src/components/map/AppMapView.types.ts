@@ -38,6 +38,8 @@ export interface AppMapViewProps {
   /** A move of any kind (pan, zoom, programmatic) has ended. */
   onRegionChangeComplete?: (region: MapRegion) => void;
   onMapReady?: () => void;
+  /** A still picture of the map, cheaper in a list (Android's lite mode; elsewhere a normal map). */
+  liteMode?: boolean;
   /** Pins and lines. */
   children?: ReactNode;
   testID?: string;
@@ -50,8 +52,8 @@ export interface AppMapMarkerProps {
   /** A picture drawn as the pin, `size` points square, scaled to fit; without it a standard pin. */
   image?: ImageSourcePropType;
   size?: number;
-  /** The standard pin's colour word ("orange"); red when absent. */
-  pinColor?: 'orange';
+  /** The standard pin's colour word ("orange", "green"); red when absent. */
+  pinColor?: 'orange' | 'green';
   testID?: string;
 }
 
@@ -59,6 +61,8 @@ export interface AppMapPolylineProps {
   coordinates: readonly LatLng[];
   strokeColor: string;
   strokeWidth: number;
+  /** One colour per coordinate, colouring the line segment by segment (iOS; ignored elsewhere). */
+  strokeColors?: readonly string[];
   geodesic?: boolean;
   testID?: string;
 }

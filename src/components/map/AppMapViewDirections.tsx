@@ -5,7 +5,7 @@ import { fetchDrivingRoute, type DrivingRoute } from '../../services/directions/
 import { readNumber } from '../../services/records';
 import { colours } from '../colours';
 import { AppMapPolyline } from './AppMapPolyline';
-import type { AppMapHandle } from './AppMapView.types';
+import type { AppMapHandle, EdgePadding } from './AppMapView.types';
 import type { GeoPoint, LatLng } from './GeoPoint';
 
 export interface AppMapViewDirectionsProps {
@@ -15,6 +15,13 @@ export interface AppMapViewDirectionsProps {
   mapRef: RefObject<AppMapHandle | null>;
   /** Receives each new route's length in kilometres and time in minutes. */
   setDistDur?: (measurement: Pick<DrivingRoute, 'distance' | 'duration'>) => void;
+  /** Room kept free when fitting; by default a twentieth of the width at the sides, 130 / 100. */
+  edgePadding?: EdgePadding;
+  /** Receives each new route's line once the map is fitted to it. */
+  onRoute?: (coordinates: readonly LatLng[]) => void;
+  /** One colour per point of the line (see `AppMapPolyline`). */
+  strokeColors?: readonly string[];
+  testID?: string;
 }
 
 /**
@@ -22,7 +29,16 @@ export interface AppMapViewDirectionsProps {
  * into view. Nothing while either point is missing. A failed route is only logged: the line and
  * the measurement of the last route stay.
  */
-export function AppMapViewDirections({ from, to, mapRef, setDistDur }: AppMapViewDirectionsProps) {
+export function AppMapViewDirections({
+  from,
+  to,
+  mapRef,
+  setDistDur,
+  edgePadding,
+  onRoute,
+  strokeColors,
+  testID = 'route-line',
+}: AppMapViewDirectionsProps) {
   const { width } = useWindowDimensions();
   // Compared by value, so a new object for the same place asks for nothing.
   const fromLatitude = readNumber(from?.latitude);
@@ -37,9 +53,9 @@ export function AppMapViewDirections({ from, to, mapRef, setDistDur }: AppMapVie
   if (!complete && line !== null) setLine(null);
 
   // The latest callback, map and width, so a redraw of the screen does not ask again.
-  const latest = useRef({ setDistDur, mapRef, width });
+  const latest = useRef({ setDistDur, mapRef, width, edgePadding, onRoute });
   useEffect(() => {
-    latest.current = { setDistDur, mapRef, width };
+    latest.current = { setDistDur, mapRef, width, edgePadding, onRoute };
   });
 
   useEffect(() => {
@@ -58,12 +74,18 @@ export function AppMapViewDirections({ from, to, mapRef, setDistDur }: AppMapVie
       }
       const { distance, duration, coordinates } = result.route;
       setLine(coordinates);
-      const { setDistDur: report, mapRef: map, width: windowWidth } = latest.current;
+      const { setDistDur: report, mapRef: map, width: windowWidth, ...fit } = latest.current;
       report?.({ distance, duration });
       map.current?.fitToCoordinates(coordinates, {
-        edgePadding: { left: windowWidth / 20, right: windowWidth / 20, top: 130, bottom: 100 },
+        edgePadding: fit.edgePadding ?? {
+          left: windowWidth / 20,
+          right: windowWidth / 20,
+          top: 130,
+          bottom: 100,
+        },
         animated: true,
       });
+      fit.onRoute?.(coordinates);
     });
     return () => {
       current = false;
@@ -76,8 +98,10 @@ export function AppMapViewDirections({ from, to, mapRef, setDistDur }: AppMapVie
       coordinates={line}
       strokeColor={colours.primary}
       strokeWidth={2}
+      // A list of colours for another line would colour this one wrongly.
+      strokeColors={strokeColors?.length === line.length ? strokeColors : undefined}
       geodesic
-      testID="route-line"
+      testID={testID}
     />
   );
 }

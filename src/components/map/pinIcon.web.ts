@@ -71,10 +71,12 @@ function picture(uri: string, size: number): HTMLImageElement {
   return img;
 }
 
+const pinFills = { red: colours.pinRed, orange: colours.pinOrange, green: colours.pinGreen };
+
 export interface PinIconOptions {
   image?: ImageSourcePropType;
   size: number;
-  pinColor?: 'orange';
+  pinColor?: 'orange' | 'green';
   testID?: string;
 }
 
@@ -97,7 +99,7 @@ export function createPinIcon({ image, size, pinColor, testID }: PinIconOptions)
   }
   return new PinIcon(
     {
-      html: drawnPin(pinColor === 'orange' ? colours.pinOrange : colours.pinRed),
+      html: drawnPin(pinFills[pinColor ?? 'red']),
       className: 'app-map-pin',
       iconSize: [pinWidth, pinHeight],
       iconAnchor: [pinWidth / 2, pinHeight],

@@ -45,4 +45,14 @@ describe('map items are redrawn only when what they show changes', () => {
   ])('line: %s', (_, next, same) => {
     expect(samePolylineProps(line, next)).toBe(same);
   });
+
+  // A swept line changes only its colours from one step to the next.
+  const swept: AppMapPolylineProps = { ...line, strokeColors: ['#FEC89A', '#DDA15E'] };
+  test.each<[string, readonly string[] | undefined, boolean]>([
+    ['a copy of the same colours', ['#FEC89A', '#DDA15E'], true],
+    ['the next step of the sweep', ['#FEC89A', '#FEC89A'], false],
+    ['no colours any more', undefined, false],
+  ])('swept line: %s', (_, strokeColors, same) => {
+    expect(samePolylineProps(swept, { ...swept, strokeColors })).toBe(same);
+  });
 });

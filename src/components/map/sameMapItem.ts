@@ -40,9 +40,16 @@ export function sameMarkerProps(a: AppMapMarkerProps, b: AppMapMarkerProps): boo
   );
 }
 
+function sameColours(a: readonly string[] | undefined, b: readonly string[] | undefined): boolean {
+  if (a === b) return true;
+  if (a === undefined || b === undefined || a.length !== b.length) return false;
+  return a.every((colour, index) => colour === b[index]);
+}
+
 export function samePolylineProps(a: AppMapPolylineProps, b: AppMapPolylineProps): boolean {
   return (
     a.strokeColor === b.strokeColor &&
+    sameColours(a.strokeColors, b.strokeColors) &&
     a.strokeWidth === b.strokeWidth &&
     a.geodesic === b.geodesic &&
     a.testID === b.testID &&
