@@ -20,6 +20,8 @@ const transformPackages = [
   'react-leaflet',
   '@react-leaflet',
   '@stripe',
+  // ESM only; the local back end's in-process requests (light-my-request) load it.
+  'cookie',
 ];
 
 const shared = {

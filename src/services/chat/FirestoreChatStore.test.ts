@@ -93,14 +93,23 @@ test('two messages sent at once are two documents with the same participants and
     },
     timestamp: expect.any(Number),
   });
-  expect(second).toEqual({ ...first, text: 'Je suis devant la porte', timestamp: expect.any(Number) });
+  expect(second).toEqual({
+    ...first,
+    text: 'Je suis devant la porte',
+    timestamp: expect.any(Number),
+  });
   expect(Math.abs(Number(second?.timestamp) - Number(first?.timestamp))).toBeLessThan(1000);
 });
 
 test('a failed write is not reported', async () => {
   db.addDoc.mockRejectedValueOnce(new Error('offline'));
   const written = service().appendMsg(
-    { text: 'x', sender: clientParticipant(client), receiver: driverParticipant(order), timestamp: 1 },
+    {
+      text: 'x',
+      sender: clientParticipant(client),
+      receiver: driverParticipant(order),
+      timestamp: 1,
+    },
     '12',
   );
   await expect(written).resolves.toBe(false);
