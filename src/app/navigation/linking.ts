@@ -1,7 +1,7 @@
 import type { LinkingOptions, NavigatorScreenParams, PathConfig } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
-import type { WadroOrder } from '../../services/records';
+import type { ShopOrder, WadroOrder } from '../../services/records';
 import type {
   AccountStackParamList,
   CartStackParamList,
@@ -39,6 +39,10 @@ type EveryScreen<ParamList extends object> = {
 const orderById = {
   stringify: { order: (order: WadroOrder | undefined) => String(order?.id ?? '') },
   parse: { order: (id: string): WadroOrder => ({ id: /^\d+$/.test(id) ? Number(id) : null }) },
+};
+const shopOrderById = {
+  stringify: { order: (order: ShopOrder | undefined) => String(order?.id ?? '') },
+  parse: { order: (id: string): ShopOrder => ({ id: /^\d+$/.test(id) ? Number(id) : null }) },
 };
 const ordersList = { parse: { isCurrentOrders: (value: string) => value === 'true' } };
 
@@ -80,7 +84,7 @@ const account = {
   Wallet: 'Wallet',
   Orders: { path: 'Orders', ...ordersList },
   TrackOrder: { path: 'TrackOrder', ...orderById },
-  OrderComDetailsScreen: 'OrderComDetailsScreen',
+  OrderComDetailsScreen: { path: 'OrderComDetailsScreen', ...shopOrderById },
 } satisfies EveryScreen<AccountStackParamList>;
 
 const tabs = {

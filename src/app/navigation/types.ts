@@ -2,7 +2,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { WadroOrder } from '../../services/records';
+import type { ShopOrder, WadroOrder } from '../../services/records';
 
 export type SignInParamList = {
   Auth: undefined;
@@ -47,7 +47,7 @@ export type AccountStackParamList = {
   Wallet: undefined;
   Orders: { isCurrentOrders: boolean } | undefined;
   TrackOrder: { order: WadroOrder };
-  OrderComDetailsScreen: undefined;
+  OrderComDetailsScreen: { order: ShopOrder };
 };
 
 export type TabParamList = {
