@@ -1,77 +1,273 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { useNavigation } from '@react-navigation/native';
+import { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { PaymentMethodEnum } from '../../../app/enums';
+import { jumpTo } from '../../../app/navigation/jumpTo';
 import { colours } from '../../../components/colours';
+import { ConfirmModal } from '../../../components/ConfirmModal';
 import { FontsEnum } from '../../../components/FontsEnum';
+import { homeButtonRise } from '../../../components/homeButtonRise';
+import { PaymentMethodeBox } from '../../../components/PaymentMethodeBox';
 import { PriceText } from '../../../components/PriceText';
+import { SecondeBtn } from '../../../components/SecondeBtn';
 import { StyledText } from '../../../components/StyledText';
+import { Toast } from '../../../components/Toast';
 import { IMLocalized } from '../../../localisation/IMLocalized';
-import { readNumber, type WadroOrder } from '../../../services/records';
+import { OrdersApi } from '../../../services/api/OrdersApi';
+import type { PaymentStatusUpdate } from '../../../services/bodies';
+import { useAppStripePayment } from '../../../services/payment/useAppStripePayment';
+import { type FeeLine, readNumber, readRecords, type WadroOrder } from '../../../services/records';
+import { useApi } from '../../../services/useApi';
+import { WadroOrderRecap } from '../recap/WadroOrderRecap';
+import { TaxInfoModal } from '../recap/TaxInfoModal';
+import { capitaliseWords } from './capitaliseWords';
+import { PaymentSheetFrame } from './PaymentSheetFrame';
 
 export interface WadroPaymentProps {
   order: WadroOrder;
-  /** The sheet was closed; the order stays as it is. */
+  /** The payment choice was sent; tracking opens next. */
   onClose: () => void;
   /** The order was cancelled. */
   onCancel: () => void;
 }
 
+type ChosenMethod = PaymentMethodEnum.CARD | PaymentMethodEnum.CASH | null;
+
+// The back office reads this label as written: it is never translated.
+const cashLabel = 'Cash on delivery';
+const edgeSpace = 12;
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
 /**
- * The sheet over the search map for an order awaiting payment: for now its number and total, and a
- * way to close it.
+ * The sheet over the search map in which a just-created truck order is settled: its recap, fees
+ * and total, card or cash, then tracking; or the order is cancelled.
  */
-// The choice of payment method and the cancelling of the order come with the full sheet.
-export function WadroPayment({ order, onClose }: WadroPaymentProps) {
-  const id = readNumber(order.id);
+export function WadroPayment({ order, onClose, onCancel }: WadroPaymentProps) {
+  const navigation = useNavigation();
+  const { height } = useWindowDimensions();
+  // The tab bar floats over the bottom of the screen, its home button rising above it.
+  const barHeight = useContext(BottomTabBarHeightContext) ?? 0;
+  const card = useAppStripePayment();
+  const { initAppStripe, initialisePaymentSheet, choosePaymentOption, onPressBuy } = card;
+  const [method, setMethod] = useState<ChosenMethod>(null);
+  const [askingCancel, setAskingCancel] = useState(false);
+  const [explained, setExplained] = useState<FeeLine | null>(null);
+  // One payment at a time: a second press while the first is on its way does nothing.
+  const paying = useRef(false);
+  const orderId = readNumber(order.id);
+
+  const patch = useApi(
+    OrdersApi.patchOrderPayment,
+    false,
+    null,
+    IMLocalized('An error occurred while patching payment status'),
+    true,
+    false,
+    true,
+  );
+  const cancel = useApi(
+    OrdersApi.cancelOrder,
+    false,
+    null,
+    IMLocalized('An error occurred while canceling order'),
+    true,
+    false,
+    true,
+  );
+
+  // The card service is set up while the sheet is already usable; cash needs none of it.
+  const prepareCard = useEffectEvent(async () => {
+    await initAppStripe();
+    await initialisePaymentSheet(order);
+  });
+  useEffect(() => {
+    void prepareCard();
+  }, []);
+
+  const cancelled = useEffectEvent(() => {
+    Toast(IMLocalized('Order canceled successfully'));
+    onCancel();
+  });
+  useEffect(() => {
+    if (cancel.responseApi?.ok) cancelled();
+  }, [cancel.responseApi]);
+
+  const chooseCard = async () => {
+    if (!card.paymentSheetEnabled) {
+      Toast(IMLocalized('Error while initialise payment'));
+      return;
+    }
+    setMethod(PaymentMethodEnum.CARD);
+    await choosePaymentOption();
+  };
+
+  const option = card.paymentMethod;
+  const cannotConfirm = method === null || (method === PaymentMethodEnum.CARD && option === null);
+
+  const confirm = async () => {
+    if (method === null || orderId === null || paying.current) return;
+    const label = method === PaymentMethodEnum.CARD ? option?.label : cashLabel;
+    if (label === undefined) return;
+    paying.current = true;
+    try {
+      if (method === PaymentMethodEnum.CARD) {
+        const { isError } = await onPressBuy();
+        // The card flow has logged the refusal; the sheet stays as it is for another try.
+        if (isError) return;
+      }
+      const update: PaymentStatusUpdate = {
+        paymentMethod: method,
+        paymentMethodLabel: label,
+        orderStatus: 'WAITING',
+      };
+      // A failure has shown its toast; the order is tracked all the same.
+      await patch.request(orderId, update);
+      onClose();
+      jumpTo(navigation, 'TabAccount', 'TrackOrder', { order });
+    } finally {
+      paying.current = false;
+    }
+  };
+
+  const cancelOrder = () => {
+    setAskingCancel(false);
+    if (orderId !== null) void cancel.request(orderId);
+  };
+
+  const fees = readRecords<FeeLine>(order.feesWadroOrders);
+  const bottomSpace = barHeight > 0 ? barHeight + homeButtonRise : edgeSpace;
+
   return (
-    <View style={styles.sheet} testID="payment-sheet">
-      <View style={styles.header}>
-        <StyledText style={styles.title}>{IMLocalized('Payment')}</StyledText>
-        <Pressable
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={IMLocalized('Close')}
-          hitSlop={10}
-          testID="payment-close"
-        >
-          <FontAwesome5 name="times" size={18} color={colours.text} />
-        </Pressable>
-      </View>
-      <View style={styles.row}>
-        <StyledText style={styles.label}>{IMLocalized('Order N°')}</StyledText>
-        <StyledText style={styles.value} testID="payment-order-id">
-          {id === null ? '' : String(id)}
-        </StyledText>
-      </View>
-      <View style={styles.row}>
-        <StyledText style={styles.label}>{IMLocalized('Total')}</StyledText>
-        <PriceText
-          price={readNumber(order.totalPrice)}
-          priceProps={{ style: styles.value, testID: 'payment-order-total' }}
+    <PaymentSheetFrame
+      height={height / 1.5}
+      bottomSpace={bottomSpace}
+      testID="payment-sheet"
+      scrollTestID="payment-scroll"
+      header={
+        <View style={styles.header}>
+          <StyledText style={styles.title} accessibilityRole="header">
+            {IMLocalized('Payment')}
+          </StyledText>
+        </View>
+      }
+    >
+      <View style={styles.body}>
+        <WadroOrderRecap order={order} />
+
+        <View style={styles.divider} />
+        <StyledText style={styles.section}>{IMLocalized('Fees')}</StyledText>
+        {fees.map((line, index) => {
+          const id = readNumber(line.fees?.id) ?? index;
+          const name = capitaliseWords(textOf(line.fees?.name));
+          return (
+            <View key={`${index}:${id}`} style={styles.line} testID={`payment-fee-${id}`}>
+              <View style={styles.feeName}>
+                <StyledText style={styles.lineLabel} numberOfLines={2}>
+                  {name}
+                </StyledText>
+                <Pressable
+                  onPress={() => setExplained(line)}
+                  accessibilityRole="button"
+                  accessibilityLabel={`${name}: ${IMLocalized('Order Tax Info')}`}
+                  hitSlop={10}
+                  testID={`payment-fee-info-${id}`}
+                >
+                  <FontAwesome5 name="info-circle" size={18} color={colours.black} />
+                </Pressable>
+              </View>
+              <PriceText price={readNumber(line.feesValue)} priceProps={{ style: styles.value }} />
+            </View>
+          );
+        })}
+        <View style={styles.line}>
+          <StyledText style={[styles.lineLabel, styles.bold]}>{IMLocalized('Total')}</StyledText>
+          <PriceText
+            price={readNumber(order.totalPrice)}
+            priceProps={{ style: [styles.value, styles.bold], testID: 'payment-total' }}
+            currencyProps={{ style: styles.bold }}
+          />
+        </View>
+
+        <View style={styles.divider} />
+        <StyledText style={styles.section}>{IMLocalized('Payment methode')}</StyledText>
+        <PaymentMethodeBox
+          title={option ? option.label : IMLocalized('Choose payment methode')}
+          rightIcon={option && option.image !== '' ? option.image : 'pay-card'}
+          isb64Icon={option !== null && option.image !== ''}
+          isSelected={method === PaymentMethodEnum.CARD}
+          onPress={() => void chooseCard()}
+          testID="payment-method-card"
         />
+        <PaymentMethodeBox
+          title={IMLocalized('Cash on delivery')}
+          rightIcon="cod"
+          isb64Icon={false}
+          isSelected={method === PaymentMethodEnum.CASH}
+          onPress={() => setMethod(PaymentMethodEnum.CASH)}
+          testID="payment-method-cash"
+        />
+
+        <View style={styles.buttons}>
+          <SecondeBtn
+            title={IMLocalized('Confirm')}
+            disabled={cannotConfirm}
+            onPress={() => void confirm()}
+            containerStyle={styles.button}
+            testID="payment-confirm"
+          />
+          <SecondeBtn
+            title={IMLocalized('Cancel order')}
+            reversed
+            onPress={() => setAskingCancel(true)}
+            containerStyle={styles.button}
+            testID="payment-cancel-order"
+          />
+        </View>
       </View>
-    </View>
+
+      <TaxInfoModal
+        visible={explained !== null}
+        description={explained?.fees?.description}
+        onClose={() => setExplained(null)}
+      />
+      <ConfirmModal
+        visible={askingCancel}
+        title={IMLocalized('Are you sure you want to cancel this order?')}
+        okPress={cancelOrder}
+        cancelPress={() => setAskingCancel(false)}
+      />
+    </PaymentSheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    paddingHorizontal: 24,
-    paddingTop: 20,
-    paddingBottom: 32,
-    gap: 12,
-    backgroundColor: colours.white,
-    borderTopLeftRadius: 30,
-    borderTopRightRadius: 30,
-    elevation: 8,
-    shadowColor: colours.black,
-    shadowOffset: { width: 0, height: -2 },
-    shadowOpacity: 0.2,
-    shadowRadius: 6,
-  },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  header: { paddingHorizontal: 24, paddingBottom: 10 },
   title: { fontSize: 18, fontFamily: FontsEnum.Poppins_700Bold },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { fontSize: 14, color: colours.black },
-  value: { fontSize: 16, fontFamily: FontsEnum.Poppins_700Bold, color: colours.text },
+  body: { paddingHorizontal: 20, gap: 10 },
+  divider: { height: 1, backgroundColor: colours.medium, marginTop: 6 },
+  section: { fontSize: 15, fontFamily: FontsEnum.Poppins_600SemiBold },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+  },
+  feeName: { flexShrink: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
+  lineLabel: { flexShrink: 1, fontSize: 14 },
+  value: { fontSize: 14 },
+  bold: { fontFamily: FontsEnum.Poppins_700Bold },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    flexWrap: 'wrap',
+    gap: 16,
+    marginTop: 10,
+  },
+  button: { minWidth: 120 },
 });

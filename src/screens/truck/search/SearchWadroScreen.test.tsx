@@ -22,6 +22,17 @@ import type { Address, Category, WadroModel, WadroOrder } from '../../../service
 import { SearchWadroScreen } from './SearchWadroScreen';
 
 jest.mock('expo-location', () => require('../../../../test/location').expoLocationModule());
+// The card service is not this screen's business: the payment sheet finds it never ready.
+jest.mock('../../../services/payment/useAppStripePayment', () => ({
+  useAppStripePayment: () => ({
+    initAppStripe: async () => {},
+    initialisePaymentSheet: async () => {},
+    choosePaymentOption: async () => {},
+    onPressBuy: async () => ({ isError: true }),
+    paymentMethod: null,
+    paymentSheetEnabled: false,
+  }),
+}));
 
 beforeEach(() => location.reset());
 
@@ -127,6 +138,10 @@ beforeEach(() => {
     if (modelsOf) return json(models[Number(modelsOf[1])] ?? []);
     if (url.endsWith(`/order/api/v1/wadro-orders/client-last-order/${clientId}`)) {
       return { body: world.lastOrder ? JSON.stringify(world.lastOrder) : '' };
+    }
+    if (method === 'POST' && url.endsWith('/order/api/v1/wadro-orders/cancel')) {
+      world.lastOrder = null;
+      return json({});
     }
     if (method === 'POST' && url.endsWith('/order/api/v1/wadro-orders/')) {
       world.lastOrder = { id: 91, totalPrice: 412.5, status: 'PENDING' };
@@ -474,13 +489,18 @@ describe('confirming an order', () => {
     await orderModel(session, 21, 1);
 
     expect(await screen.findByTestId('payment-sheet')).toBeOnTheScreen();
-    expect(screen.getByTestId('payment-order-id')).toHaveTextContent('91');
-    expect(screen.getByTestId('payment-order-total')).toHaveTextContent('412.5', { exact: false });
+    expect(screen.getByTestId('payment-total')).toHaveTextContent('412.50AED');
     expect(requestsTo(/client-last-order/)).toHaveLength(2);
     // The bottom panel waits under the sheet; the chooser and the steps are back at the start.
     expect(screen.queryByTestId('category-confirm')).toBeNull();
 
-    await session.user.press(screen.getByTestId('payment-close'));
+    // A cancelled order takes the sheet away.
+    await session.user.press(screen.getByTestId('payment-cancel-order'));
+    await session.user.press(screen.getByTestId('confirm-modal-ok'));
+    await session.requests.settled();
+    expect(requestsTo(/wadro-orders\/cancel$/).map((request) => request.body)).toEqual([
+      '{"id":91}',
+    ]);
     expect(screen.queryByTestId('payment-sheet')).toBeNull();
     // No category is selected after an order.
     expect(screen.getByTestId('category-confirm')).toBeDisabled();

@@ -122,14 +122,13 @@ export function SearchWadroScreen() {
       />
 
       {pendingOrder ? (
-        <View style={styles.payment}>
-          <WadroPayment
-            order={pendingOrder}
-            onClose={search.closePayment}
-            onCancel={search.closePayment}
-          />
-          <View style={[styles.underBar, { height: barHeight }]} />
-        </View>
+        // A new order starts a sheet of its own: no method chosen, the card service prepared anew.
+        <WadroPayment
+          key={String(pendingOrder.id)}
+          order={pendingOrder}
+          onClose={search.closePayment}
+          onCancel={search.closePayment}
+        />
       ) : null}
     </View>
   );
@@ -171,6 +170,4 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.12,
     shadowRadius: 6,
   },
-  payment: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  underBar: { backgroundColor: colours.white },
 });
