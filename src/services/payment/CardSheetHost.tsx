@@ -1,5 +1,5 @@
 import { type ComponentType, useEffect, useState, useSyncExternalStore } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, KeyboardAvoidingView, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { colours } from '../../components/colours';
 import { cardSheetStore, type SheetAnswerProps, type SheetRequest } from './cardSheetStore';
@@ -54,7 +54,14 @@ export function CardSheetHost() {
 
 function HostFrame({ request, loaded }: { request: SheetRequest; loaded: Loaded | null }) {
   return (
-    <View style={styles.frame} accessibilityViewIsModal aria-modal>
+    // The sheet rises with the keyboard: its fields sit at the bottom of the screen.
+    <KeyboardAvoidingView
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      style={styles.frame}
+      role="dialog"
+      accessibilityViewIsModal
+      aria-modal
+    >
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={request.dismiss}
@@ -62,7 +69,7 @@ function HostFrame({ request, loaded }: { request: SheetRequest; loaded: Loaded 
         importantForAccessibility="no"
       />
       {loaded ? <loaded.Sheet {...request.props} finish={request.finish} /> : null}
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 
