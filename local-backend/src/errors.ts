@@ -1,10 +1,14 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
 
-/** A refusal with its status; the message is sent to the caller as `{ message }`. */
+/**
+ * A refusal with its status; the message is sent to the caller as `{ message }`, with `code` too
+ * when it has one (the card emulation answers in the card service's `{ code, message }`).
+ */
 export class HttpError extends Error {
   constructor(
     readonly statusCode: number,
     message: string,
+    readonly code?: string,
   ) {
     super(message);
     this.name = 'HttpError';
@@ -23,7 +27,10 @@ export function installErrorHandling(app: FastifyInstance): void {
   app.setErrorHandler<FastifyError | HttpError>((error, request, reply) => {
     if (error instanceof HttpError || isClientError(error.statusCode)) {
       const status = 'validation' in error && error.validation ? 400 : (error.statusCode ?? 400);
-      return reply.code(status).send({ message: error.message });
+      const code = error instanceof HttpError ? error.code : undefined;
+      return reply
+        .code(status)
+        .send(code === undefined ? { message: error.message } : { code, message: error.message });
     }
     request.log.error({ err: error }, 'unexpected failure');
     return reply.code(500).send({ message: 'Internal error' });

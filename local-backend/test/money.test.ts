@@ -2,6 +2,7 @@ import type { AddressInfo } from 'node:net';
 
 import type { LocalBackend } from '../src/buildServer';
 import { seedAccounts } from '../src/db/seedAccounts';
+import { confirmCardPayment } from './cardHarness';
 import { signIn, startBackend } from './harness';
 import { addressIdNamed, idOf, modelIdNamed, placeOrder } from './truckHarness';
 
@@ -179,6 +180,7 @@ describe('paying a truck order', () => {
     { name: 'incomplete', status: 'INCOMPLETE', answer: 409 },
   ])('an order already $name, paid again: $answer, nothing changed', async ({ status, answer }) => {
     const id = await newWaterOrder();
+    await confirmCardPayment(backend.app, authorization, '/order', id);
     expect(
       (await call('PATCH', `${orders}payment/${id}`, payment('Visa 4242', 'CARD'))).statusCode,
     ).toBe(200);
@@ -203,6 +205,7 @@ describe('paying a truck order', () => {
 
   test('50 payments at once over HTTP: the first is kept, the others answer it', async () => {
     const id = await newWaterOrder();
+    await confirmCardPayment(backend.app, authorization, '/order', id);
     await backend.app.listen({ host: '127.0.0.1', port: 0 });
     const { port } = backend.app.server.address() as AddressInfo;
     const labels = Array.from({ length: 50 }, (_, i) => `Card ${i}`);
@@ -253,8 +256,10 @@ describe('payment sheets only for the caller’s own unpaid order', () => {
     );
     return (response.json() as { id: number }).id;
   };
-  const payShop = (id: number) =>
-    call('PATCH', `${shopOrders}/payment/${id}`, payment('Visa 4242', 'CARD'));
+  const payShop = async (id: number) => {
+    await confirmCardPayment(backend.app, authorization, '/backend', id);
+    return call('PATCH', `${shopOrders}/payment/${id}`, payment('Visa 4242', 'CARD'));
+  };
 
   test.each([
     { name: 'an unpaid own truck order', service: '/order', order: newWaterOrder, status: 200 },

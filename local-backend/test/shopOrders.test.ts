@@ -1,6 +1,7 @@
 import type { LocalBackend } from '../src/buildServer';
 import type { OrderStatus } from '../src/db/orderStatuses';
 import { seedAccounts } from '../src/db/seedAccounts';
+import { confirmCardPayment } from './cardHarness';
 import { signIn, startBackend } from './harness';
 
 const { verified, unverified } = seedAccounts;
@@ -373,6 +374,7 @@ describe('access', () => {
 describe('paying and cancelling', () => {
   test('payment moves the order to WAITING once; a cancelled order cannot be paid', async () => {
     const { id } = await order([[product(2), 1]]);
+    await confirmCardPayment(backend.app, header, '/backend', id);
     const notifications = () =>
       backend.db
         .prepare('SELECT COUNT(*) AS n FROM notifications WHERE client_id = ?')
@@ -407,6 +409,8 @@ describe('paying and cancelling', () => {
   ])('$status: cancel $canCancel, pay $canPay', async ({ status, canCancel, canPay }) => {
     const make = async () => {
       const { id } = await order([[product(2), 1]]);
+      // The card went through; what the order's status allows decides the rest.
+      await confirmCardPayment(backend.app, header, '/backend', id);
       backend.db.prepare('UPDATE shop_orders SET status = ? WHERE id = ?').run(status, id);
       return id;
     };

@@ -265,7 +265,7 @@ describe('card payments', () => {
     },
   );
 
-  test('a payment sheet for the caller’s order names the order and the client', async () => {
+  test('a payment sheet for the caller’s order names the order and the client, the same intent each time', async () => {
     const id = await placeOrder(backend.app, authorization, {
       wadroModelId: modelIdNamed(backend.db, 'Citerne 5 m³'),
       clientAddressId: home(),
@@ -280,7 +280,10 @@ describe('card payments', () => {
       ephemeralKey: expect.stringMatching(/^ek_local_[0-9a-f]+$/),
       customer: `cus_local_${clientId}`,
     });
-    expect((await sheet()).paymentIntent).not.toBe(first.paymentIntent);
+    // Asked for again (the sheet opened a second time), the order keeps its one payment intent.
+    const second = await sheet();
+    expect(second.paymentIntent).toBe(first.paymentIntent);
+    expect(second.ephemeralKey).not.toBe(first.ephemeralKey);
   });
 
   test('the back office answers a sheet for the caller’s unpaid shop order', async () => {

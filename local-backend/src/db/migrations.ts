@@ -1,5 +1,6 @@
 import type { Db } from './Db';
 import { baseSchema } from './schema/base';
+import { cardPaymentsSchema } from './schema/cards';
 import { identitySchema, passwordSafetySchema } from './schema/identity';
 import { liveSchema } from './schema/live';
 import { moneySafetySchema } from './schema/money';
@@ -21,6 +22,7 @@ const migrations: readonly string[] = [
   passwordSafetySchema,
   moneySafetySchema,
   uploadNamesSchema,
+  cardPaymentsSchema,
 ];
 /** Brings the schema up to date; refuses a database written by newer code. */
 export function migrate(db: Db): void {

@@ -2,8 +2,10 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyPluginAsync } from 'fastify';
 
 import { sessionOf } from '../auth/authenticate';
+import { cardPaymentQueries } from '../cards/cardPayments';
 import { HttpError } from '../errors';
 import type { ServerContext } from '../ServerContext';
+import { fils } from '../shop/money';
 import { shopOrderQueries } from '../shop/orders';
 import { truckQueries } from '../truck/records';
 
@@ -22,13 +24,39 @@ const token = () => randomBytes(12).toString('hex');
  * Card payment keys and payment sheets (order and back-office services). A sheet is handed out
  * only for the caller's own unpaid order: a truck order under /order, a shop order under
  * /backend. Any other id (another client's, paid, missing) is 404, so ids tell nothing.
+ * The sheet's payment intent is the order's one: asked for again, the same intent comes back,
+ * so an order's card payment is taken once.
  */
-export function paymentRoutes({ db, authenticate }: ServerContext): FastifyPluginAsync {
+export function paymentRoutes({ db, now, authenticate }: ServerContext): FastifyPluginAsync {
   return async (app) => {
     const truckOrders = app.prefix === '/order';
     const truck = truckQueries(db);
     const shop = shopOrderQueries(db);
-    const orderById = (id: number) => (truckOrders ? truck.order(id) : shop.byId(id));
+    const cards = cardPaymentQueries(db);
+    const kind = truckOrders ? 'truck' : 'shop';
+    /** The order with its total in fils, as the server priced it. */
+    const orderById = (id: number) => {
+      if (truckOrders) {
+        const order = truck.order(id);
+        return order && { ...order, amount: fils(order.total_price ?? 0) };
+      }
+      const order = shop.byId(id);
+      return order && { ...order, amount: order.total_fils };
+    };
+    const intentFor = (order: { id: number; client_id: number; amount: number }): string => {
+      const held = cards.intentOfOrder(kind, order.id);
+      if (held) return held.client_secret;
+      const clientSecret = `pi_local_${order.id}_secret_${token()}`;
+      cards.addIntent({
+        clientSecret,
+        kind,
+        orderId: order.id,
+        clientId: order.client_id,
+        amount: order.amount,
+        at: now(),
+      });
+      return clientSecret;
+    };
 
     app.addHook('onRequest', authenticate);
 
@@ -48,7 +76,7 @@ export function paymentRoutes({ db, authenticate }: ServerContext): FastifyPlugi
           );
         }
         return {
-          paymentIntent: `pi_local_${id}_secret_${token()}`,
+          paymentIntent: intentFor(order),
           ephemeralKey: `ek_local_${token()}`,
           customer: `cus_local_${session.client.id}`,
         };

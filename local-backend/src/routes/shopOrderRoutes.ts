@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
+import { cardPaymentQueries, paymentRefusal } from '../cards/cardPayments';
 import { assertOwnClient, ownClientInPath, sessionOf, type Session } from '../auth/authenticate';
 import { HttpError } from '../errors';
 import { idempotentCreations } from '../idempotency';
@@ -87,6 +88,7 @@ export function shopOrderRoutes({
 }: ServerContext): FastifyPluginAsync {
   return async (app) => {
     const orders = shopOrderQueries(db);
+    const cards = cardPaymentQueries(db);
     const products = productQueries(db);
     const addressById = db.prepare<[number], AddressRow>(
       `SELECT id, client_id, name, formatted_address, latitude, longitude, is_default
@@ -202,6 +204,13 @@ export function shopOrderRoutes({
           if (order.status !== 'IN_PROGRESS') {
             throw new HttpError(409, `Shop order ${order.id} is already ${order.status}`);
           }
+          const refusal = paymentRefusal(
+            cards,
+            'shop',
+            { id: order.id, amount: order.total_fils },
+            paymentMethod,
+          );
+          if (refusal !== null) throw new HttpError(409, refusal);
           const at = isoNow();
           pay.run(paymentMethod, paymentMethodLabel, at, at, order.id);
           notify(

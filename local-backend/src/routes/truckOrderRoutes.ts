@@ -1,11 +1,13 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { assertOwnClient, ownClientInPath, sessionOf } from '../auth/authenticate';
+import { cardPaymentQueries, paymentRefusal } from '../cards/cardPayments';
 import { currentOrderStatuses, type OrderStatus } from '../db/orderStatuses';
 import { HttpError } from '../errors';
 import { idempotentCreations } from '../idempotency';
 import { idParams } from '../schemas';
 import type { ServerContext } from '../ServerContext';
+import { fils } from '../shop/money';
 import { orderWriter } from '../truck/orders';
 import { wadroModelTypes, type WadroModelType } from '../truck/pricing';
 import { mediaFor, ownOrder, truckQueries, truckRecords } from '../truck/records';
@@ -120,6 +122,7 @@ export function truckOrderRoutes(context: ServerContext): FastifyPluginAsync {
   const { db, now, authenticate, notify, tunables } = context;
   return async (app) => {
     const queries = truckQueries(db);
+    const cards = cardPaymentQueries(db);
     const writeOrder = orderWriter(db, queries);
     const once = idempotentCreations(db, now);
     const simulator = createSimulator({
@@ -283,6 +286,9 @@ export function truckOrderRoutes(context: ServerContext): FastifyPluginAsync {
           if (row.status !== 'IN_PROGRESS') {
             throw new HttpError(409, `Order ${id} is ${row.status} and cannot be paid`);
           }
+          const order = { id, amount: fils(row.total_price ?? 0) };
+          const refusal = paymentRefusal(cards, 'truck', order, paymentMethod);
+          if (refusal !== null) throw new HttpError(409, refusal);
           const at = new Date(now()).toISOString();
           recordPayment.run(paymentMethod, paymentMethodLabel, at, at, id);
           notify(row.client_id, `Order N°${id} paid`, 'We are looking for a driver near you.');

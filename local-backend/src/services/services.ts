@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { addressRoutes } from '../routes/addressRoutes';
+import { cardEmulationRoutes } from '../routes/cardEmulationRoutes';
 import { chatRoutes } from '../routes/chatRoutes';
 import { devRoutes } from '../routes/devRoutes';
 import { favoriteRoutes } from '../routes/favoriteRoutes';
@@ -45,12 +46,19 @@ export const services: readonly ServiceEntry[] = [
   {
     setting: 'WADRO_ORDER',
     prefix: '/order',
-    routes: [orderService, truckOrderRoutes, paymentRoutes],
+    routes: [orderService, truckOrderRoutes, paymentRoutes, cardEmulationRoutes],
   },
   {
     setting: 'WADRO_BACKEND',
     prefix: '/backend',
-    routes: [backendService, shopCatalogueRoutes, favoriteRoutes, shopOrderRoutes, paymentRoutes],
+    routes: [
+      backendService,
+      shopCatalogueRoutes,
+      favoriteRoutes,
+      shopOrderRoutes,
+      paymentRoutes,
+      cardEmulationRoutes,
+    ],
   },
   { setting: 'KEBO_STORE', prefix: '/store', routes: [storeService, userRoutes] },
   { setting: 'REFERENTIAL_DATA', prefix: '/referential', routes: [referentialService] },
