@@ -115,6 +115,47 @@ describe('with short delays', () => {
     expect(driver).toEqual({ latitude: order.clientAddress.latitude, is_available: 1 });
   });
 
+  test('with no free truck of its kind nearby, a nearby truck of another kind takes the order, never one from another city', async () => {
+    const { db } = backend;
+    const home = db
+      .prepare<[number, string], { latitude: number; longitude: number }>(
+        'SELECT latitude, longitude FROM client_addresses WHERE client_id = ? AND name = ?',
+      )
+      .get(clientId, 'Home');
+    if (home === undefined) throw new Error('no Home address in the seed');
+    const kindOf = db.prepare<[number], { kind: string }>(
+      `SELECT m.wadro_model_type AS kind FROM drivers d JOIN wadro_models m ON m.id = d.wadro_model_id
+       WHERE d.id = ?`,
+    );
+    // The water trucks left free are those of another city.
+    const busied = db
+      .prepare(
+        `UPDATE drivers SET is_available = 0 WHERE abs(latitude - ?) < 1 AND wadro_model_id IN
+           (SELECT id FROM wadro_models WHERE wadro_model_type = 'WATER')`,
+      )
+      .run(home.latitude).changes;
+    expect(busied).toBeGreaterThan(0);
+    const farWater = db
+      .prepare<[number], { n: number }>(
+        `SELECT COUNT(*) AS n FROM drivers d JOIN wadro_models m ON m.id = d.wadro_model_id
+         WHERE d.is_available = 1 AND m.wadro_model_type = 'WATER' AND abs(d.latitude - ?) >= 1`,
+      )
+      .get(home.latitude);
+    expect(farWater?.n).toBeGreaterThan(0);
+
+    const id = await orderToHome(backend, authorization);
+    await pay(backend.app, authorization, id);
+    const driverId = await waitFor(() => {
+      const row = orderStatus(db, id);
+      return row?.status === 'ACCEPTED' && row.driver_id;
+    }, 'acceptance');
+    const driver = db
+      .prepare<[number], { latitude: number }>('SELECT latitude FROM drivers WHERE id = ?')
+      .get(driverId);
+    expect(Math.abs((driver?.latitude ?? 0) - home.latitude)).toBeLessThan(1);
+    expect(kindOf.get(driverId)?.kind).not.toBe('WATER');
+  });
+
   test('two orders paid together get two different drivers, freed at the end', async () => {
     const { db } = backend;
     const ids = [

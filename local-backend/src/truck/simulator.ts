@@ -24,6 +24,9 @@ export interface Simulator {
   close(): void;
 }
 
+/** How far from the client a free driver may be sent from: the city and its outskirts. */
+const reachKm = 100;
+
 /** How many ticks of `simulatorTickMs` a leg of the route takes. */
 function legTicks(tunables: SimulatorOptions['tunables']): number {
   const legMs = 3 * tunables.simulatorStepMs;
@@ -101,7 +104,9 @@ export function createSimulator(options: SimulatorOptions): Simulator {
       : { latitude: order.address_latitude, longitude: order.address_longitude };
 
   const chooseDriver = (order: OrderRow, to: Point): DriverRow | undefined => {
-    const free = queries.availableDrivers();
+    // A free truck of the same kind in another city never takes the order: a nearby truck of
+    // another kind does, or the order waits for one.
+    const free = queries.availableDrivers().filter((driver) => distanceKm(driver, to) <= reachKm);
     const sameKind = free.filter((driver) => {
       const model = queries.model(driver.wadro_model_id);
       return model !== undefined && model.wadro_model_type === order.wadro_model_type;
