@@ -166,7 +166,7 @@ test('reinitialising deletes the client, then works on a new one', async () => {
   const chats = service();
   const first = app.initializeApp.mock.results[0]?.value as object;
   app.initializeApp.mockImplementationOnce(
-    (options) => ({ name: 'second', options }) as unknown as firebaseApp.FirebaseApp,
+    () => ({ name: 'second' }) as unknown as firebaseApp.FirebaseApp,
   );
 
   await chats.reinitialize();

@@ -1,6 +1,127 @@
-import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+import { ImageBackground, Platform, StatusBar, StyleSheet } from 'react-native';
+import { GiftedChat, type IMessage } from 'react-native-gifted-chat';
+import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
-// Placeholder until the driver chat is built.
-export function ChatScreen() {
-  return <PlaceholderScreen title="Chat" testID="chat-screen" />;
+import type { MainStackScreenProps } from '../../../app/navigation/types';
+import { useAuth } from '../../../app/session/useAuth';
+import { useLoader } from '../../../app/store/useLoader';
+import { appImages } from '../../../components/appImages';
+import { colours } from '../../../components/colours';
+import { SimpleHeader } from '../../../components/SimpleHeader';
+import { IMLocalized } from '../../../localisation/IMLocalized';
+import { ChatService, type ChatMessage } from '../../../services/chat/ChatService';
+import { clientParticipant, driverParticipant } from '../../../services/chat/chatParticipants';
+import { readNumber } from '../../../services/records';
+import { ChatAttachment } from './ChatAttachment';
+import { ChatBubble } from './ChatBubble';
+import { ChatSendButton } from './ChatSendButton';
+import { mergeShownMessages } from './mergeShownMessages';
+import { useChatOrder } from './useChatOrder';
+
+// On Android the bar's own height is the top padding; elsewhere the top inset is the bar.
+const isAndroid = Platform.OS === 'android';
+const edges: readonly Edge[] = isAndroid ? ['right', 'left'] : ['top', 'right', 'left'];
+
+interface Shown {
+  chatId: string | null;
+  messages: ChatMessage[];
 }
+
+const asGifted = (message: ChatMessage): IMessage => ({
+  _id: message._id,
+  text: message.text,
+  createdAt: message.timestamp,
+  user: {
+    _id: message.user._id,
+    name: message.user.name,
+    avatar: message.user.avatar === '' ? undefined : message.user.avatar,
+  },
+});
+
+/** The conversation of a truck order's client with its driver. */
+export function ChatScreen({ route }: MainStackScreenProps<'ChatScreen'>) {
+  const { connectedUser } = useAuth();
+  const { setLoader, removeLoader } = useLoader();
+  const order = useChatOrder(route.params?.order);
+  const orderId = readNumber(order?.id);
+  const chatId = orderId === null ? null : String(orderId);
+
+  const sender = useMemo(() => clientParticipant(connectedUser), [connectedUser]);
+  const receiver = useMemo(() => driverParticipant(order), [order]);
+  const [shown, setShown] = useState<Shown>({ chatId: null, messages: [] });
+
+  // Listens only while the screen is in front, and afresh for another order.
+  useFocusEffect(
+    useCallback(() => {
+      if (chatId === null) return undefined;
+      let waitingForFirst = true;
+      setLoader();
+      const stop = ChatService.shared.onMsgStore((list) => {
+        setShown((previous) => ({
+          chatId,
+          messages: previous.chatId === chatId ? mergeShownMessages(list, previous.messages) : list,
+        }));
+        if (waitingForFirst) {
+          waitingForFirst = false;
+          removeLoader();
+        }
+      }, chatId);
+      return () => {
+        stop();
+        // Left before the first list: the overlay must not stay over the next screen.
+        if (waitingForFirst) removeLoader();
+      };
+    }, [chatId, setLoader, removeLoader]),
+  );
+
+  const messages = useMemo(
+    () => (shown.chatId === chatId ? shown.messages.map(asGifted) : []),
+    [shown, chatId],
+  );
+  const onSend = useCallback(
+    (sent: IMessage[]) => {
+      if (chatId !== null) ChatService.shared.send(sent, { sender, receiver }, chatId);
+    },
+    [chatId, sender, receiver],
+  );
+  const user = useMemo(() => ({ _id: sender._id, name: sender.name }), [sender]);
+
+  return (
+    <SafeAreaView
+      edges={edges}
+      style={[styles.screen, isAndroid && { paddingTop: StatusBar.currentHeight ?? 0 }]}
+      testID="chat-screen"
+    >
+      <SimpleHeader headerTitle="Chat" />
+      <ImageBackground
+        source={appImages.chatBackground}
+        resizeMode="repeat"
+        style={styles.background}
+        testID="chat-background"
+      >
+        {chatId === null ? null : (
+          <GiftedChat
+            messages={messages}
+            onSend={onSend}
+            user={user}
+            isSendButtonAlwaysVisible
+            textInputProps={{ placeholder: IMLocalized('type a message') }}
+            renderBubble={(props) => <ChatBubble {...props} />}
+            renderSend={(props) => <ChatSendButton {...props} />}
+            renderActions={(props) => <ChatAttachment {...props} />}
+            timeTextStyle={{ left: styles.driverTime, right: styles.ownTime }}
+          />
+        )}
+      </ImageBackground>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colours.white },
+  background: { flex: 1 },
+  driverTime: { color: colours.white },
+  ownTime: { color: colours.text },
+});

@@ -1,0 +1,23 @@
+import { StyleSheet } from 'react-native';
+import { Bubble, type BubbleProps, type IMessage } from 'react-native-gifted-chat';
+
+import { colours } from '../../../components/colours';
+
+/** A message: the customer's own on the right in their colour, the driver's on the left. */
+export function ChatBubble(props: BubbleProps<IMessage>) {
+  return (
+    <Bubble
+      {...props}
+      touchableProps={{ testID: `chat-message-${String(props.currentMessage._id)}` }}
+      wrapperStyle={{ left: styles.driverBubble, right: styles.ownBubble }}
+      textStyle={{ left: styles.driverText, right: styles.ownText }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  driverBubble: { backgroundColor: colours.primary, borderRadius: 15.67 },
+  ownBubble: { backgroundColor: colours.ownMessage, borderRadius: 15.67 },
+  driverText: { color: colours.white, fontSize: 12 },
+  ownText: { color: colours.text, fontSize: 12 },
+});
