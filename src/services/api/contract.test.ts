@@ -12,6 +12,7 @@ import { AuthApi } from './AuthApi';
 import { CategoryApi } from './CategoryApi';
 import { FavoritesApi } from './FavoritesApi';
 import { LanguageApi } from './LanguageApi';
+import { LocalCardApi } from './LocalCardApi';
 import { NotificationApi } from './NotificationApi';
 import { OrdersApi } from './OrdersApi';
 import { PaymentApi } from './PaymentApi';
@@ -371,7 +372,24 @@ describe('shop', () => {
     const mine = okData(await OrdersApi.getCommerceOrdersApi(0, clientId)) as ShopOrder[];
     expect(mine.map((each) => each.id)).toContain(order.id);
     expectShape(okData(await PaymentApi.getStripeKey(true)), { publishableKey: 'string' });
-    expectShape(okData(await PaymentApi.paymentSheet(order, true)), { paymentIntent: 'string' });
+    const sheet = okData(await PaymentApi.paymentSheet(order, true));
+    expectShape(sheet, { paymentIntent: 'string' });
+    // A card payment is recorded only once the card emulation has confirmed it.
+    const card = okData(
+      await LocalCardApi.addPaymentMethod(
+        {
+          number: '4242 4242 4242 4242',
+          expMonth: 12,
+          expYear: new Date().getFullYear() + 1,
+          cvc: '123',
+        },
+        true,
+      ),
+    );
+    expectShape(card, { id: 'string', label: 'string', image: 'string' });
+    expect(
+      okData(await LocalCardApi.confirm(sheet?.paymentIntent ?? '', card?.id ?? '', true)),
+    ).toEqual({ status: 'succeeded' });
     okData(
       await OrdersApi.patchComOrderPayment(order.id ?? 0, {
         paymentMethod: PaymentMethodEnum.CARD,
