@@ -114,4 +114,4 @@ export class ChatService {
   }
 }
 
-markChatServiceLoaded();
+markChatServiceLoaded(() => ChatService.shared.reinitialize());

@@ -4,9 +4,12 @@ const mockLoadService = jest.fn(() => ({
   ChatService: { shared: { reinitialize: mockReinitialize } },
 }));
 jest.mock('./ChatService', () => {
-  // Marks the service loaded as its real module does on load.
-  (require('./chatServiceLoaded') as typeof import('./chatServiceLoaded')).markChatServiceLoaded();
-  return mockLoadService();
+  const service = mockLoadService();
+  // Tells the sign-out it is loaded, as the real module does on load.
+  (require('./chatServiceLoaded') as typeof import('./chatServiceLoaded')).markChatServiceLoaded(
+    () => service.ChatService.shared.reinitialize(),
+  );
+  return service;
 });
 
 beforeEach(() => jest.resetModules());
