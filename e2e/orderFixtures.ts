@@ -218,25 +218,26 @@ export async function expectTracking(page: Page, order: { id: number }): Promise
 }
 
 /**
- * A web pull to refresh on the scroll view `scrollTestID`: an upward wheel over it while it is
- * at its top, as a mouse or a trackpad pulls. Resolves with the answer of the request it sends.
+ * A web pull to refresh on the scroll view `scrollTestID`: an upward wheel while it is at its top,
+ * as a mouse or a trackpad pulls, over `over` (a part of its content: a map takes the wheel for
+ * its zoom). Resolves with the answer of the request it sends.
  */
 export async function pullToRefresh(
   page: Page,
-  scrollTestID: string,
+  { scrollTestID, over }: { scrollTestID: string; over: Locator },
   isRefetch: (response: Response) => boolean,
 ): Promise<Response> {
   const scroll = page.getByTestId(scrollTestID);
   await expect(scroll).toBeVisible();
-  // The pull counts only from the top; the spinner is gone once the last fetch has ended.
+  // The pull counts only from the top, and not while a fetch is still running.
   await expect.poll(() => scroll.evaluate((element) => element.scrollTop)).toBe(0);
   await expect(page.getByTestId(`${scrollTestID}-refresh`)).not.toHaveAttribute(
     'aria-busy',
     'true',
   );
-  const box = await scroll.boundingBox();
-  if (box === null) throw new Error(`${scrollTestID} is not laid out`);
-  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 150));
+  const box = await over.boundingBox();
+  if (box === null) throw new Error(`nothing to pull at in ${scrollTestID}`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const refetched = page.waitForResponse(isRefetch);
   await page.mouse.wheel(0, -400);
   return refetched;

@@ -74,7 +74,11 @@ for (const { language, code, dir } of languages) {
 
       // The screen does not poll the order: what the operator did shows after a pull.
       const accepted = await orderReaches(request, customer, order.id, 'ACCEPTED', 60_000);
-      const refetch = await pullToRefresh(page, 'track-scroll', isOrderFetch(order.id));
+      const refetch = await pullToRefresh(
+        page,
+        { scrollTestID: 'track-scroll', over: tracking.getByTestId('estimated-time') },
+        isOrderFetch(order.id),
+      );
       expect(refetch.status(), 'the order fetched again').toBe(200);
       const shown = (await refetch.json()) as TruckOrder;
       const driverName = shown.driver?.user.name ?? accepted.driver?.user.name;

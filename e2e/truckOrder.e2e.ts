@@ -81,14 +81,20 @@ function orderCreation(page: Page): Promise<TruckOrder> {
     });
 }
 
-/** The interim payment sheet opens for the order just created: its number and its total. */
+/**
+ * The payment sheet opens for the order just created: its total and a line for each of its fees.
+ * (The sheet shows no order number; the back end's copy says which order it is.)
+ */
 async function expectPaymentSheetFor(page: Page, order: TruckOrder): Promise<void> {
   const sheet = page.getByTestId('payment-sheet');
   await expect(sheet).toBeVisible();
-  await expect(sheet.getByTestId('payment-order-id')).toContainText(String(order.id));
   await expect
-    .poll(async () => figureIn(await sheet.getByTestId('payment-order-total').textContent()))
+    .poll(async () => figureIn(await sheet.getByTestId('payment-total').textContent()))
     .toBeCloseTo(order.totalPrice, 2);
+  expect(order.feesWadroOrders.length, 'fees of the order').toBeGreaterThan(0);
+  for (const { fees } of order.feesWadroOrders) {
+    await expect(sheet.getByTestId(`payment-fee-${fees.id}`)).toBeVisible();
+  }
 }
 
 async function theOnlyCurrentOrder(

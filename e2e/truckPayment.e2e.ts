@@ -98,6 +98,7 @@ test.describe('paying a truck order by card (fr-FR)', () => {
   test('a declined card leaves the sheet open with the card chosen, and another card pays', async ({
     page,
     request,
+    browserErrors,
   }, testInfo) => {
     const customer = await signedUpCustomer(request, testInfo);
     const order = await createTruckOrder(request, customer, 'WATER');
@@ -111,6 +112,10 @@ test.describe('paying a truck order by card (fr-FR)', () => {
     const refusal = await declined;
     expect(refusal.status()).toBe(402);
     expect(await refusal.json()).toMatchObject({ code: 'card_declined' });
+    // The browser logs the refusal (402) itself; that one is the expected answer.
+    const isRefusal = (error: string) => /status of 402.*\/local-card\/confirm/.test(error);
+    await expect.poll(() => browserErrors.findIndex(isRefusal)).toBeGreaterThanOrEqual(0);
+    browserErrors.splice(browserErrors.findIndex(isRefusal), 1);
 
     // Nothing recorded, nothing else opened: the same sheet, the same card, ready to try again.
     await expect(sheet.getByTestId('payment-confirm')).toBeEnabled();
