@@ -39,8 +39,16 @@ export function CardSheetHost() {
     };
   }, [request]);
 
+  // The back key on Android, Escape in a browser: both close the sheet as its close icon does.
   useEffect(() => {
-    if (!request || Platform.OS === 'web') return;
+    if (!request) return;
+    if (Platform.OS === 'web') {
+      const onKey = (event: KeyboardEvent) => {
+        if (event.key === 'Escape') request.dismiss();
+      };
+      document.addEventListener('keydown', onKey);
+      return () => document.removeEventListener('keydown', onKey);
+    }
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       request.dismiss();
       return true;

@@ -98,6 +98,7 @@ export function LocalCardSheet({
           keyboardType="number-pad"
           inputMode="numeric"
           autoComplete="cc-number"
+          autoFocus
           placeholder="1234 1234 1234 1234"
           placeholderTextColor={colours.secondaryText}
           accessibilityLabel={IMLocalized('Card number')}

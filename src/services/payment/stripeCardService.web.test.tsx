@@ -119,4 +119,24 @@ describe('the card service in a browser', () => {
       error: { code: 'card_declined', message: 'Your card was declined.' },
     });
   });
+
+  it('answers "Canceled" when Escape closes the sheet', async () => {
+    await stripeCardService.setUp(keys);
+    await stripeCardService.prepareSheet(setup);
+    render(
+      <SafeAreaProvider>
+        <CardSheetHost />
+      </SafeAreaProvider>,
+    );
+    let answer: Promise<CardSheetAnswer> = Promise.resolve({});
+    act(() => {
+      answer = stripeCardService.presentSheet();
+    });
+    await screen.findByTestId('card-sheet');
+    act(() => {
+      fireEvent.keyDown(document, { key: 'Escape' });
+    });
+    await expect(answer).resolves.toMatchObject({ error: { code: 'Canceled' } });
+    expect(screen.queryByTestId('card-sheet')).toBeNull();
+  });
 });
