@@ -147,7 +147,7 @@ export function AppRefreshControl({
           style={[
             styles.badge,
             {
-              opacity: shown,
+              opacity: 0.4 + 0.6 * shown,
               transform: [{ translateY: progressViewOffset + shown * (badgeSize + 12) }],
             },
           ]}
@@ -173,10 +173,13 @@ const styles = StyleSheet.create({
     height: badgeSize,
     borderRadius: badgeSize / 2,
     backgroundColor: colours.white,
+    // Seen over white rows too.
+    borderWidth: 1,
+    borderColor: colours.medium,
     alignItems: 'center',
     justifyContent: 'center',
     shadowColor: colours.text,
-    shadowOpacity: 0.2,
+    shadowOpacity: 0.35,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },

@@ -54,10 +54,11 @@ const styles = StyleSheet.create({
     marginVertical: 8,
     padding: 10,
   },
-  middle: { flex: 1, gap: 2 },
-  number: { fontSize: 13, fontFamily: FontsEnum.Poppins_500Medium, textAlign: 'auto' },
-  supplier: { fontSize: 12, color: colours.black, textAlign: 'auto' },
+  // Each line at the start side in either direction, whatever the script of its text.
+  middle: { flex: 1, gap: 2, alignItems: 'flex-start' },
+  number: { fontSize: 13, fontFamily: FontsEnum.Poppins_500Medium },
+  supplier: { fontSize: 12, color: colours.black },
   price: { fontSize: 18, fontFamily: FontsEnum.Poppins_600SemiBold },
   end: { alignItems: 'flex-end', gap: 6 },
-  date: { fontSize: 10, color: colours.secondaryText, fontFamily: FontsEnum.Poppins_300Light },
+  date: { fontSize: 10, color: colours.black, fontFamily: FontsEnum.Poppins_300Light },
 });
