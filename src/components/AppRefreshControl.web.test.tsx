@@ -55,17 +55,15 @@ function wheel(target: HTMLElement, steps: Step[], scrollTo: (top: number) => vo
   }
 }
 
-function drag(target: HTMLElement, distance: number) {
+function drag(target: HTMLElement, distance: number, sideways = 0) {
   // What a browser sends for one finger; the responder system of the list reads changedTouches.
-  const at = (clientY: number) => [
-    { identifier: 1, clientX: 50, clientY, pageX: 50, pageY: clientY, force: 1, target },
+  const at = (clientY: number, clientX = 50) => [
+    { identifier: 1, clientX, clientY, pageX: clientX, pageY: clientY, force: 1, target },
   ];
   fireEvent.touchStart(target, { touches: at(100), changedTouches: at(100) });
-  const move = fireEvent.touchMove(target, {
-    touches: at(100 + distance),
-    changedTouches: at(100 + distance),
-  });
-  fireEvent.touchEnd(target, { touches: [], changedTouches: at(100 + distance) });
+  const end = at(100 + distance, 50 + sideways);
+  const move = fireEvent.touchMove(target, { touches: end, changedTouches: end });
+  fireEvent.touchEnd(target, { touches: [], changedTouches: end });
   return move;
 }
 
@@ -116,14 +114,16 @@ describe('AppRefreshControl on the web', () => {
   });
 
   it.each([
-    ['a drag past the threshold', 100, 0, 1],
-    ['a short drag', 40, 0, 0],
-    ['a drag while scrolled down the list', 100, 200, 0],
-    ['an upward drag', -100, 0, 0],
-  ])('touch: %s', (_name, distance, top, calls) => {
+    ['a drag past the threshold', 100, 0, 0, 1],
+    ['a slanting drag, mostly down', 100, 60, 0, 1],
+    ['a short drag', 40, 0, 0, 0],
+    ['a sideways swipe drifting down', 100, 180, 0, 0],
+    ['a drag while scrolled down the list', 100, 0, 200, 0],
+    ['an upward drag', -100, 0, 0, 0],
+  ])('touch: %s', (_name, distance, sideways, top, calls) => {
     const { onRefresh, scrollTo } = renderList();
     scrollTo(top);
-    drag(screen.getByText('row'), distance);
+    drag(screen.getByText('row'), distance, sideways);
     expect(onRefresh).toHaveBeenCalledTimes(calls);
   });
 

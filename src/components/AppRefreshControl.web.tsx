@@ -23,6 +23,7 @@ interface WheelGesture {
 }
 
 interface TouchGesture {
+  startX: number;
   startY: number;
   pulled: number;
 }
@@ -97,14 +98,18 @@ export function AppRefreshControl({
     let touch: TouchGesture | null = null;
     const onTouchStart = (event: TouchEvent) => {
       const finger = event.touches.length === 1 ? event.touches[0] : undefined;
-      touch = finger && atTop() && canRefresh() ? { startY: finger.clientY, pulled: 0 } : null;
+      touch =
+        finger && atTop() && canRefresh()
+          ? { startX: finger.clientX, startY: finger.clientY, pulled: 0 }
+          : null;
     };
     const onTouchMove = (event: TouchEvent) => {
       const finger = event.touches.length === 1 ? event.touches[0] : undefined;
       if (!touch || !finger) return;
       const dragged = finger.clientY - touch.startY;
-      if (dragged <= 0 || !atTop()) {
-        // Scrolling the list, not pulling it.
+      const sideways = Math.abs(finger.clientX - touch.startX);
+      if (dragged <= 0 || sideways > dragged || !atTop()) {
+        // Scrolling the list (or a row of it sideways), not pulling it.
         touch = dragged <= 0 ? { ...touch, pulled: 0 } : null;
         setPull(0);
         return;
