@@ -119,8 +119,9 @@ const styles = StyleSheet.create({
     backgroundColor: colours.white,
   },
   avatar: { width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2 },
+  // A grey dark enough for white initials to be read.
   initialsDisc: {
-    backgroundColor: colours.darkGray,
+    backgroundColor: colours.black,
     alignItems: 'center',
     justifyContent: 'center',
   },
