@@ -66,9 +66,7 @@ function HostFrame({ request, loaded }: { request: SheetRequest; loaded: Loaded 
     <KeyboardAvoidingView
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
       style={styles.frame}
-      role="dialog"
       accessibilityViewIsModal
-      aria-modal
     >
       <Pressable
         style={StyleSheet.absoluteFill}

@@ -14,7 +14,9 @@ export function LocalCardAuthSheet({ finish }: SheetAnswerProps<boolean | null>)
     <View
       style={[styles.sheet, { paddingBottom: 20 + insets.bottom }]}
       testID="card-auth"
-      accessibilityRole="alert"
+      role="alertdialog"
+      aria-modal
+      accessibilityLabel={IMLocalized('Confirm with your bank')}
     >
       <StyledText style={styles.title} accessibilityRole="header">
         {IMLocalized('Confirm with your bank')}

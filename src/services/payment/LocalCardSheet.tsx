@@ -72,6 +72,8 @@ export function LocalCardSheet({
     <View
       style={[styles.sheet, { paddingBottom: 20 + insets.bottom }]}
       testID="card-sheet"
+      role="dialog"
+      aria-modal
       accessibilityLabel={IMLocalized('Card details')}
     >
       <View style={styles.header}>

@@ -54,7 +54,13 @@ function CardForm({ finish }: SheetAnswerProps<CardSheetResult>) {
   };
 
   return (
-    <View style={styles.sheet} testID="card-sheet" accessibilityLabel={IMLocalized('Card details')}>
+    <View
+      style={styles.sheet}
+      testID="card-sheet"
+      role="dialog"
+      aria-modal
+      accessibilityLabel={IMLocalized('Card details')}
+    >
       <View style={styles.header}>
         <StyledText style={styles.title} accessibilityRole="header">
           {IMLocalized('Card details')}
