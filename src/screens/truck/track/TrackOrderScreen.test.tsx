@@ -73,6 +73,7 @@ interface World {
   /** The driver's answer to each position request, in turn; the last one repeats. */
   driverAnswers: { status: number; body: unknown }[];
   cancelStatus: number;
+  orderStatus: number;
 }
 let world: World;
 let server: RecordingServer;
@@ -91,11 +92,14 @@ beforeEach(() => {
     order: orderOf('WAITING'),
     driverAnswers: [{ status: 200, body: driver }],
     cancelStatus: 200,
+    orderStatus: 200,
   };
   server.requests.length = 0;
   let driverCalls = 0;
   server.reply(({ method, url }) => {
-    if (method === 'GET' && url === '/order/api/v1/wadro-orders/41') return json(200, world.order);
+    if (method === 'GET' && url === '/order/api/v1/wadro-orders/41') {
+      return json(world.orderStatus, world.orderStatus === 200 ? world.order : { message: 'down' });
+    }
     if (method === 'POST' && url === '/order/api/v1/wadro-orders/cancel') {
       if (world.cancelStatus === 200) world.order = { ...world.order, status: 'CANCELED' };
       return json(world.cancelStatus, { message: 'refused' });
@@ -279,6 +283,16 @@ describe('TrackOrderScreen', () => {
     expect(tile('track-order-price')).toHaveTextContent(`${IMLocalized('Order Price')}420.00AED`);
     expect(tile('track-address')).toHaveTextContent('MaisonTevragh Zeina, Nouakchott');
     expect(requestsTo('/order/api/v1/wadro-orders/41')).toHaveLength(1);
+  });
+
+  it('a failed fetch shows its message and keeps the order it had', async () => {
+    world.orderStatus = 503;
+    await open(accepted(filling));
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('estimated-time-message')).toHaveTextContent(
+      IMLocalized('The driver is on the way to the station to fill up the water'),
+    );
+    expect(shown('track-truck-marker')).toBe(true);
   });
 
   it('a pull fetches the order again: a filled truck changes the message', async () => {
