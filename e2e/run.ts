@@ -12,6 +12,16 @@ import { localBackendSettings } from '../scripts/localSettings';
 
 const defaultRepeats = 10;
 
+// The simulated operator's pace, as the truck journeys expect it (the back end Playwright starts
+// inherits this environment): a driver accepts well after a customer can cancel from tracking,
+// stays on the road long enough to chat with, and answers a chat's first message in seconds.
+const simulatorPace = {
+  LOCAL_SIMULATOR_ACCEPT_MS: '10000',
+  LOCAL_SIMULATOR_STEP_MS: '8000',
+  LOCAL_SIMULATOR_TICK_MS: '1000',
+  LOCAL_CHAT_REPLY_MS: '3000',
+};
+
 interface Options {
   /** Rounds of every journey; undefined for a single run. */
   repeats?: number;
@@ -44,6 +54,7 @@ async function main(): Promise<number> {
       cwd: path.resolve(__dirname, '..'),
       stdio: 'inherit',
       env: {
+        ...simulatorPace,
         ...process.env,
         E2E_BACKEND_PORT: backendPort,
         E2E_PORT: webPort,
