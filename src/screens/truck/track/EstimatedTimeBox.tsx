@@ -59,7 +59,8 @@ export const EstimatedTimeBox = memo(function EstimatedTimeBox({ order }: Estima
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderRadius: 15, minHeight: 70 },
-  texts: { width: '70%', justifyContent: 'center' },
+  // Each line at the start side, whichever script it is written in.
+  texts: { width: '70%', justifyContent: 'center', alignItems: 'flex-start' },
   minutes: { fontSize: 19, color: colours.white, fontFamily: FontsEnum.Poppins_700Bold },
   message: { fontSize: 12, color: colours.white },
   pictureSide: { width: '30%', alignItems: 'center', justifyContent: 'center' },
