@@ -9,6 +9,8 @@ export function ChatBubble(props: BubbleProps<IMessage>) {
     <Bubble
       {...props}
       touchableProps={{ testID: `chat-message-${String(props.currentMessage._id)}` }}
+      // Without it a long message runs past the screen's edge instead of wrapping (web).
+      containerStyle={{ left: styles.shrink, right: styles.shrink }}
       wrapperStyle={{ left: styles.driverBubble, right: styles.ownBubble }}
       textStyle={{ left: styles.driverText, right: styles.ownText }}
     />
@@ -16,6 +18,7 @@ export function ChatBubble(props: BubbleProps<IMessage>) {
 }
 
 const styles = StyleSheet.create({
+  shrink: { flexShrink: 1 },
   driverBubble: { backgroundColor: colours.primary, borderRadius: 15.67 },
   ownBubble: { backgroundColor: colours.ownMessage, borderRadius: 15.67 },
   driverText: { color: colours.white, fontSize: 12 },

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { ImageBackground, Platform, StatusBar, StyleSheet } from 'react-native';
+import { Image, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { GiftedChat, type IMessage } from 'react-native-gifted-chat';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
@@ -15,7 +15,9 @@ import { ChatService, type ChatMessage } from '../../../services/chat/ChatServic
 import { clientParticipant, driverParticipant } from '../../../services/chat/chatParticipants';
 import { readNumber } from '../../../services/records';
 import { ChatAttachment } from './ChatAttachment';
+import { ChatAvatar } from './ChatAvatar';
 import { ChatBubble } from './ChatBubble';
+import { ChatMessageRow } from './ChatMessageRow';
 import { ChatSendButton } from './ChatSendButton';
 import { mergeShownMessages } from './mergeShownMessages';
 import { useChatOrder } from './useChatOrder';
@@ -95,12 +97,15 @@ export function ChatScreen({ route }: MainStackScreenProps<'ChatScreen'>) {
       testID="chat-screen"
     >
       <SimpleHeader headerTitle="Chat" />
-      <ImageBackground
-        source={appImages.chatBackground}
-        resizeMode="repeat"
-        style={styles.background}
-        testID="chat-background"
-      >
+      <View style={styles.background}>
+        {/* A pattern, not content; tiled over the whole area (the web otherwise draws it once). */}
+        <Image
+          source={appImages.chatBackground}
+          resizeMode="repeat"
+          style={styles.tiles}
+          aria-hidden
+          testID="chat-background"
+        />
         {chatId === null ? null : (
           <GiftedChat
             messages={messages}
@@ -108,13 +113,15 @@ export function ChatScreen({ route }: MainStackScreenProps<'ChatScreen'>) {
             user={user}
             isSendButtonAlwaysVisible
             textInputProps={{ placeholder: IMLocalized('type a message') }}
+            renderMessage={(props) => <ChatMessageRow {...props} />}
             renderBubble={(props) => <ChatBubble {...props} />}
+            renderAvatar={(props) => <ChatAvatar user={props.currentMessage.user} />}
             renderSend={(props) => <ChatSendButton {...props} />}
             renderActions={(props) => <ChatAttachment {...props} />}
             timeTextStyle={{ left: styles.driverTime, right: styles.ownTime }}
           />
         )}
-      </ImageBackground>
+      </View>
     </SafeAreaView>
   );
 }
@@ -122,6 +129,7 @@ export function ChatScreen({ route }: MainStackScreenProps<'ChatScreen'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.white },
   background: { flex: 1 },
+  tiles: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   driverTime: { color: colours.white },
   ownTime: { color: colours.text },
 });
