@@ -141,6 +141,10 @@ function MapEvents({ handlers }: { handlers: RefObject<Handlers> }) {
       map.off('dragstart drag', onDrag);
       map.off('moveend', onMoveEnd);
       resize?.disconnect();
+      // Leaflet ends a zoom animation on a timer that outlives the map: a map removed mid-zoom
+      // (a screen left right after a fit) would move panes that are gone and throw. The map has
+      // no public call to stop a zoom, so its flag is cleared.
+      (map as unknown as { _animatingZoom?: boolean })._animatingZoom = false;
     };
   }, [map, handlers]);
   return null;
