@@ -149,6 +149,14 @@ test('listening queries the messages newest first and parses each result', () =>
   expect(stop).toHaveBeenCalled();
 });
 
+test('a listener refused before its first result still gives an empty list', () => {
+  const action = jest.fn();
+  service().onMsgStore(action, '12');
+  const onError = db.onSnapshot.mock.calls[0]?.[2] as unknown as (error: Error) => void;
+  onError(new Error('permission-denied'));
+  expect(action).toHaveBeenCalledWith([]);
+});
+
 test('the chat document is written whole, and a missing one reads as nothing', async () => {
   const chats = service();
   await chats.createOrderDoc(order);

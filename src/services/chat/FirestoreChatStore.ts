@@ -81,10 +81,18 @@ export function createFirestoreChatStore(config: Record<string, unknown>): ChatS
         collection(connection.db, 'chats', chatId, 'messages'),
         orderBy('timestamp', 'desc'),
       );
+      let delivered = false;
       return onSnapshot(
         messages,
-        (snapshot) => onResult(snapshot.docs.map((item) => ({ id: item.id, data: item.data() }))),
-        (error) => console.log('The chat listener stopped', error),
+        (snapshot) => {
+          delivered = true;
+          onResult(snapshot.docs.map((item) => ({ id: item.id, data: item.data() })));
+        },
+        (error) => {
+          console.log('The chat listener stopped', error);
+          // The conversation must not wait behind the busy overlay for a list that never comes.
+          if (!delivered) onResult([]);
+        },
       );
     },
 
