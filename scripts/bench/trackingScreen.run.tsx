@@ -16,17 +16,7 @@ import {
 } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
-import {
-  AppState,
-  BackHandler,
-  DeviceEventEmitter,
-  Dimensions,
-  Keyboard,
-  Linking,
-  Pressable,
-  RefreshControl,
-  Text,
-} from 'react-native';
+import { Pressable, RefreshControl, Text } from 'react-native';
 
 import type { AppMapMarkerProps } from '../../src/components/map/AppMapView.types';
 import type { LatLng } from '../../src/components/map/GeoPoint';
@@ -34,6 +24,7 @@ import type { Driver, WadroOrder } from '../../src/services/records';
 import { TrackOrderScreen } from '../../src/screens/truck/track/TrackOrderScreen';
 import type { TrackDriverBoxProps } from '../../src/screens/truck/track/TrackDriverBox';
 import { installFakeClock } from '../../test/fakeClock';
+import { watchListeners } from '../../test/liveListeners';
 import { type RecordingServer, startRecordingServer } from '../../test/recordingServer';
 import { renderWithProviders } from '../../test/render';
 import { restoreSettings, servicesAt, setTestSettings } from '../../test/settings';
@@ -89,35 +80,6 @@ function heapAfterCollection(): number {
   collectGarbage();
   collectGarbage();
   return process.memoryUsage().heapUsed;
-}
-
-/** Listeners of the platform's event sources that are still subscribed. */
-const liveListeners = new Set<object>();
-
-interface Subscription {
-  remove: () => void;
-}
-type Subscribe = (...args: never[]) => Subscription | undefined;
-
-function watchSubscriptions(source: object, method: string): void {
-  const target = source as Record<string, Subscribe>;
-  const original = target[method];
-  if (typeof original !== 'function') return;
-  // Some of these are already the Jest set-up's mocks: wrapped, not spied on again.
-  target[method] = function (this: unknown, ...args: never[]) {
-    const subscription = original.apply(this, args);
-    if (subscription === undefined || typeof subscription.remove !== 'function') {
-      return subscription;
-    }
-    const token = {};
-    liveListeners.add(token);
-    const remove = subscription.remove.bind(subscription);
-    subscription.remove = () => {
-      liveListeners.delete(token);
-      remove();
-    };
-    return subscription;
-  };
 }
 
 const home = { id: 3, name: 'Maison', formattedAddress: 'Tevragh Zeina, Nouakchott' };
@@ -252,16 +214,7 @@ test('renders, heap and leftovers of the tracking screen over 120 driver polls',
     GOOGLE_API_BASE: `${server.baseUrl}/maps/api`,
     GOOGLE_API_KEY: 'local-key',
   });
-  for (const [source, method] of [
-    [Dimensions, 'addEventListener'],
-    [AppState, 'addEventListener'],
-    [Keyboard, 'addListener'],
-    [BackHandler, 'addEventListener'],
-    [Linking, 'addEventListener'],
-    [DeviceEventEmitter, 'addListener'],
-  ] as const) {
-    watchSubscriptions(source, method);
-  }
+  const listeners = watchListeners();
 
   const clock = installFakeClock();
   try {
@@ -284,16 +237,19 @@ test('renders, heap and leftovers of the tracking screen over 120 driver polls',
 
     // A round trip to a blank screen first: the navigator's own listeners it leaves (its headers'
     // animations) are counted apart from the tracking screen's.
-    const beforeBlank = new Set(liveListeners);
+    const beforeBlank = listeners.live();
     fireEvent.press(screen.getByText('blank'));
     await settleUntil(() => screen.queryByText('back from blank') !== null);
     fireEvent.press(screen.getByText('back from blank'));
     await settleUntil(() => screen.queryByText('back from blank') === null);
-    const navigatorListeners = [...liveListeners].filter((token) => !beforeBlank.has(token)).length;
+    const navigatorListeners = [...listeners.live()].filter(
+      (token) => !beforeBlank.has(token),
+    ).length;
 
     const timersBefore = clock.pendingTimers();
-    const listenersBefore = new Set(liveListeners);
-    const screenListeners = () => [...liveListeners].filter((token) => !listenersBefore.has(token));
+    const listenersBefore = listeners.live();
+    const screenListeners = () =>
+      [...listeners.live()].filter((token) => !listenersBefore.has(token));
 
     fireEvent.press(screen.getByText('track'));
     // The order of the route, then its fetched copy: each asks for the driver at once.
@@ -401,5 +357,6 @@ test('renders, heap and leftovers of the tracking screen over 120 driver polls',
     else process.stdout.write(`${JSON.stringify(figures, null, 2)}\n`);
   } finally {
     clock.restore();
+    listeners.restore();
   }
 });

@@ -9,6 +9,7 @@ import type { ComponentType } from 'react';
 import { Alert, Linking, Pressable, RefreshControl, Text } from 'react-native';
 
 import { useFakeClock } from '../../../../test/fakeClock';
+import { watchListeners } from '../../../../test/liveListeners';
 import { startRecordingServer, type RecordingServer } from '../../../../test/recordingServer';
 import { renderWithProviders } from '../../../../test/render';
 import { restoreSettings, servicesAt, setTestSettings } from '../../../../test/settings';
@@ -347,9 +348,11 @@ describe('TrackOrderScreen', () => {
     expect(shown('track-truck-marker')).toBe(true);
   });
 
-  it('the poll stops while the chat is open and when the screen goes, leaving no timer', async () => {
+  it('the poll stops while the chat is open and when the screen goes, leaving no timer or listener', async () => {
     world.order = accepted();
+    const listeners = watchListeners();
     const view = await open();
+    expect(listeners.live().size).toBeGreaterThan(0);
     expect(driverRequests()).toBe(1);
 
     fireEvent.press(screen.getByTestId('track-chat'));
@@ -367,6 +370,8 @@ describe('TrackOrderScreen', () => {
     view.unmount();
     await settle();
     expect(clock.pendingTimers()).toBe(0);
+    expect(listeners.live().size).toBe(0);
+    listeners.restore();
     await clock.advance(60_000);
     expect(driverRequests()).toBe(2);
   });
