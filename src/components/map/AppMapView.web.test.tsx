@@ -43,6 +43,7 @@ async function renderMap(props: Partial<AppMapViewProps> = {}, ref = createRef<A
       />
       <AppMapMarker testID="start-pin" coordinate={route[0]!} />
       <AppMapMarker testID="orange-pin" coordinate={route[1]!} pinColor="orange" />
+      <AppMapMarker testID="green-pin" coordinate={route[1]!} pinColor="green" />
       <AppMapPolyline testID="route" coordinates={route} strokeColor="#DDA15E" strokeWidth={2} />
     </AppMapView>,
   );
@@ -72,6 +73,9 @@ describe('AppMapView in the browser', () => {
     );
     expect(screen.getByTestId('orange-pin').querySelector('path')?.getAttribute('fill')).toBe(
       '#FB8C00',
+    );
+    expect(screen.getByTestId('green-pin').querySelector('path')?.getAttribute('fill')).toBe(
+      '#6cc070',
     );
 
     const line = screen.getByTestId('route');
