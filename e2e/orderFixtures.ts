@@ -6,12 +6,13 @@ import {
   type Language,
   type TruckOrder,
   figureIn,
+  isTileSelected,
   openTruckSearch,
   translated,
 } from './truckFixtures';
 
-// Steps of the truck journey after the map: paying for an order, following it, talking to its
-// driver. The order itself is made through the API where a journey is not about the map.
+// Steps of the truck journey from the order on: paying for it, following it, talking to its
+// driver. A journey not about the map makes its order through the API.
 
 export type ModelType = 'WATER' | 'JET' | 'TRANSPORT';
 
@@ -23,16 +24,19 @@ async function jsonOf<T>(response: Response | Awaited<ReturnType<APIRequestConte
   return (await response.json()) as T;
 }
 
-/** The first orderable model of the first category of `type` in the seeded catalogue. */
+/**
+ * The first orderable category of `type` in the seeded catalogue and its first model, with the
+ * catalogue's first category (the one the search screen starts with).
+ */
 export async function seededModel(
   request: APIRequestContext,
   type: ModelType,
-): Promise<{ id: number; name: string }> {
-  const categories = await request.get(`${backendOrigin}/driver/api/v1/categories/parents`);
-  expect(categories.ok(), 'truck categories').toBe(true);
-  const category = (
-    await jsonOf<{ id: number; wadroModelType: string; isComingSoon: boolean }[]>(categories)
-  ).find((entry) => entry.wadroModelType === type && !entry.isComingSoon);
+): Promise<{ firstCategoryId: number; categoryId: number; id: number; name: string }> {
+  const answer = await request.get(`${backendOrigin}/driver/api/v1/categories/parents`);
+  expect(answer.ok(), 'truck categories').toBe(true);
+  const categories =
+    await jsonOf<{ id: number; wadroModelType: string; isComingSoon: boolean }[]>(answer);
+  const category = categories.find((entry) => entry.wadroModelType === type && !entry.isComingSoon);
   if (category === undefined) throw new Error(`no orderable ${type} category in the seed`);
   const models = await request.get(
     `${backendOrigin}/driver/api/v1/wadro-models/parents/${category.id}`,
@@ -40,7 +44,7 @@ export async function seededModel(
   expect(models.ok(), `models of ${category.id}`).toBe(true);
   const [model] = await jsonOf<{ id: number; name: string }[]>(models);
   if (model === undefined) throw new Error(`no model in the ${type} category`);
-  return model;
+  return { firstCategoryId: categories[0]?.id ?? category.id, categoryId: category.id, ...model };
 }
 
 /**
@@ -117,6 +121,16 @@ export async function chatMessagesOf(
 // ---------------------------------------------------------------------------------------------
 // The payment sheet.
 
+/** The payment sheet shows `order`: its total. */
+export async function expectPaymentSheet(page: Page, order: TruckOrder): Promise<Locator> {
+  const sheet = page.getByTestId('payment-sheet');
+  await expect(sheet).toBeVisible();
+  await expect
+    .poll(async () => figureIn(await sheet.getByTestId('payment-total').textContent()))
+    .toBeCloseTo(order.totalPrice, 2);
+  return sheet;
+}
+
 /**
  * Opens the app as `customer`, who has an unpaid order: the search screen shows its payment
  * sheet. Resolves once the sheet shows the order's total.
@@ -126,12 +140,41 @@ export async function openPaymentSheet(
   { language, customer, order }: { language: Language; customer: Customer; order: TruckOrder },
 ): Promise<Locator> {
   await openTruckSearch(page, { language, customer });
-  const sheet = page.getByTestId('payment-sheet');
-  await expect(sheet).toBeVisible();
+  return expectPaymentSheet(page, order);
+}
+
+/**
+ * On the search screen, orders the first model of the first category of `type` (quantity 1) at
+ * the saved address chosen there, as a customer does: the category, Confirm, the model, Confirm.
+ * Resolves with the order the back end created.
+ */
+export async function orderOnTheMap(
+  page: Page,
+  request: APIRequestContext,
+  type: 'WATER' | 'JET',
+): Promise<TruckOrder> {
+  const model = await seededModel(request, type);
+  // The first category is chosen as the categories arrive, and a tap on a chosen tile lets it
+  // go: that choice is awaited before any tap.
   await expect
-    .poll(async () => figureIn(await sheet.getByTestId('payment-total').textContent()))
-    .toBeCloseTo(order.totalPrice, 2);
-  return sheet;
+    .poll(() => isTileSelected(page.getByTestId(`category-${model.firstCategoryId}`)))
+    .toBe(true);
+  const tile = page.getByTestId(`category-${model.categoryId}`);
+  if (model.categoryId !== model.firstCategoryId) await tile.click();
+  await expect.poll(() => isTileSelected(tile)).toBe(true);
+  await page.getByTestId('category-confirm').click();
+  const results = page.getByTestId('truck-results');
+  await expect(results).toBeVisible();
+  await results.getByTestId(`wadro-${model.id}`).click();
+  const created = page.waitForResponse(
+    (response) => response.url() === `${ordersPath}/` && response.request().method() === 'POST',
+  );
+  await results.getByTestId('results-confirm').click();
+  const answer = await created;
+  expect(answer.status(), `order creation: ${await answer.text()}`).toBe(200);
+  const order = await jsonOf<TruckOrder>(answer);
+  expect(order.wadroModel.id).toBe(model.id);
+  return order;
 }
 
 /** Whether a method row of the payment sheet says it is the chosen one. */

@@ -4,10 +4,12 @@ import {
   bubbleWith,
   chatMessagesOf,
   createTruckOrder,
+  expectPaymentSheet,
   expectTracking,
   heldOrder,
   isOrderFetch,
   openPaymentSheet,
+  orderOnTheMap,
   orderReaches,
   payCash,
   pullToRefresh,
@@ -17,6 +19,7 @@ import {
 import {
   type TruckOrder,
   languages,
+  openTruckSearch,
   phoneViewport,
   screenshot,
   signedUpCustomer,
@@ -39,17 +42,17 @@ function acceptedMessage(order: TruckOrder): string {
 
 for (const { language, code, dir } of languages) {
   test.describe(`following a truck order (${language}, ${dir})`, () => {
-    test('a customer pays cash, follows the driver, chats with them and finds the order again', async ({
+    test('a customer orders on the map, pays cash, follows the driver, chats with them and finds the order again', async ({
       page,
       request,
     }, testInfo) => {
       // The simulated operator takes its time to accept, as a real one would.
       test.setTimeout(120_000);
       const customer = await signedUpCustomer(request, testInfo);
-      const order = await createTruckOrder(request, customer, truckKind[code]);
-
-      await openPaymentSheet(page, { language, customer, order });
+      await openTruckSearch(page, { language, customer });
       await expect(page.locator('html')).toHaveAttribute('dir', dir);
+      const order = await orderOnTheMap(page, request, truckKind[code]);
+      await expectPaymentSheet(page, order);
       await checkA11y(page, 'payment sheet');
       await screenshot(page, `${code}-cash-1-payment`);
       await payCash(page, order);
