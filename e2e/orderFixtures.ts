@@ -1,4 +1,4 @@
-import type { APIRequestContext, Locator, Page, Response } from '@playwright/test';
+import type { APIRequestContext, Locator, Page, Response, TestInfo } from '@playwright/test';
 
 import { backendOrigin, expect } from './fixtures';
 import {
@@ -7,6 +7,7 @@ import {
   type TruckOrder,
   figureIn,
   isTileSelected,
+  nouakchott,
   openTruckSearch,
   translated,
 } from './truckFixtures';
@@ -15,6 +16,24 @@ import {
 // driver. A journey not about the map makes its order through the API.
 
 export type ModelType = 'WATER' | 'JET' | 'TRANSPORT';
+
+let homesGiven = 0;
+
+/**
+ * A home of its own in the city for a journey that follows a driver. A simulated driver stays
+ * where they last delivered: at one shared address the next journey's truck could already stand at
+ * the door, with no route to show. Homes lie on a grid of 9 by 9 points about 200 m apart, a cell
+ * for each worker's journeys in turn.
+ */
+export function homeOfItsOwn(testInfo: TestInfo): { latitude: number; longitude: number } {
+  homesGiven += 1;
+  const cell = (testInfo.workerIndex * 7 + homesGiven) % 81;
+  const step = 0.002;
+  return {
+    latitude: nouakchott.latitude + (Math.floor(cell / 9) - 4) * step,
+    longitude: nouakchott.longitude + ((cell % 9) - 4) * step,
+  };
+}
 
 const ordersPath = `${backendOrigin}/order/api/v1/wadro-orders`;
 

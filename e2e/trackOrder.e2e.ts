@@ -7,6 +7,7 @@ import {
   expectPaymentSheet,
   expectTracking,
   heldOrder,
+  homeOfItsOwn,
   isOrderFetch,
   openPaymentSheet,
   orderOnTheMap,
@@ -48,7 +49,7 @@ for (const { language, code, dir } of languages) {
     }, testInfo) => {
       // The simulated operator takes its time to accept, as a real one would.
       test.setTimeout(120_000);
-      const customer = await signedUpCustomer(request, testInfo);
+      const customer = await signedUpCustomer(request, testInfo, { at: homeOfItsOwn(testInfo) });
       await openTruckSearch(page, { language, customer });
       await expect(page.locator('html')).toHaveAttribute('dir', dir);
       const order = await orderOnTheMap(page, request, truckKind[code]);
@@ -90,9 +91,16 @@ for (const { language, code, dir } of languages) {
       await expect(tracking.getByTestId('estimated-time-message')).toHaveText(
         translated(code, acceptedMessage(shown)),
       );
-      await expect(tracking.getByTestId('track-truck-marker')).toBeAttached();
-      await expect(tracking.getByTestId('track-home-marker')).toBeAttached();
+      // The truck on its way, away from home, and the route between the two.
+      const truckPin = tracking.getByTestId('track-truck-marker');
+      const homePin = tracking.getByTestId('track-home-marker');
+      await expect(truckPin).toBeVisible();
+      await expect(homePin).toBeVisible();
       await expect(tracking.getByTestId('track-route')).toBeAttached();
+      const [truckAt, homeAt] = [await truckPin.boundingBox(), await homePin.boundingBox()];
+      expect(truckAt, 'the truck pin').not.toBeNull();
+      expect(homeAt, 'the home pin').not.toBeNull();
+      expect(truckAt).not.toEqual(homeAt);
       await expect(tracking.getByTestId('track-cancel')).toHaveCount(0);
       await checkA11y(page, 'tracking: accepted');
       await screenshot(page, `${code}-cash-3-accepted`);

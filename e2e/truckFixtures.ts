@@ -70,12 +70,13 @@ async function okJson<T>(
 }
 
 /**
- * A verified client of the journey's own, signed in, with one address saved through the API near
- * the centre of Nouakchott (where the seeded drivers are).
+ * A verified client of the journey's own, signed in, with one address saved through the API, by
+ * default at the centre of Nouakchott (where the seeded drivers are).
  */
 export async function signedUpCustomer(
   request: APIRequestContext,
   testInfo: TestInfo,
+  { at = nouakchott }: { at?: { latitude: number; longitude: number } } = {},
 ): Promise<Customer> {
   const account = await signUpAccount(request, testInfo, { verified: true });
   const token = await tokenFor(request, account.phone, account.password);
@@ -87,7 +88,7 @@ export async function signedUpCustomer(
   const address = await okJson<SavedAddress>(
     await request.post(`${backendOrigin}/client/api/v1/address/`, {
       headers,
-      data: { name: 'Maison Sebkha', ...nouakchott },
+      data: { name: 'Maison Sebkha', latitude: at.latitude, longitude: at.longitude },
     }),
     'a saved address',
   );
