@@ -178,6 +178,9 @@ test.describe('cancelling from tracking', () => {
     expect(answer.request().postDataJSON()).toEqual({ id: order.id });
 
     await expect(modal).toHaveCount(0);
+    await expect(page.getByRole('status')).toContainText(
+      translated('fr', 'Order canceled successfully'),
+    );
     await expect(tracking.getByTestId('track-order-status')).toContainText(
       translated('fr', 'Canceled'),
     );
