@@ -236,6 +236,8 @@ export interface TestCard {
 
 export const acceptedCard: TestCard = { number: '4242 4242 4242 4242', label: /4242$/ };
 export const declinedCard: TestCard = { number: '4000 0000 0000 0002', label: /0002$/ };
+/** Asks for the bank's second step, which the customer approves or refuses. */
+export const bankStepCard: TestCard = { number: '4000 0025 0000 3155', label: /3155$/ };
 
 /** Opens the card row's sheet, enters `card` and uses it: the row then shows the card. */
 export async function chooseCard(page: Page, card: TestCard): Promise<void> {
@@ -261,9 +263,14 @@ export async function chooseCard(page: Page, card: TestCard): Promise<void> {
 
 /** The answer of the card emulation to the next confirmation of a payment. */
 export function cardConfirmation(page: Page): Promise<Response> {
+  return cardEmulationAnswer(page, 'confirm');
+}
+
+/** The answer of the card emulation to the next call of `step` ("confirm", "authenticate"). */
+export function cardEmulationAnswer(page: Page, step: string): Promise<Response> {
   return page.waitForResponse(
     (response) =>
-      response.url().endsWith('/api/v1/payment/local-card/confirm') &&
+      response.url().endsWith(`/api/v1/payment/local-card/${step}`) &&
       response.request().method() === 'POST',
   );
 }

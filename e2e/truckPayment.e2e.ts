@@ -3,7 +3,9 @@ import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { backendOrigin, checkA11y, expect, test } from './fixtures';
 import {
   acceptedCard,
+  bankStepCard,
   cardConfirmation,
+  cardEmulationAnswer,
   chooseCard,
   createTruckOrder,
   declinedCard,
@@ -135,6 +137,63 @@ test.describe('paying a truck order by card (fr-FR)', () => {
     expect((await recorded).request().postDataJSON()).toMatchObject({
       paymentMethod: 'CARD',
       paymentMethodLabel: expect.stringMatching(acceptedCard.label),
+    });
+    await expectTracking(page, order);
+    expect(records).toHaveLength(1);
+    await releaseOrder(request, customer, order);
+  });
+
+  test("a card that needs the bank's step: refused, the sheet stays; approved, the order is paid", async ({
+    page,
+    request,
+    browserErrors,
+  }, testInfo) => {
+    const customer = await signedUpCustomer(request, testInfo);
+    const order = await createTruckOrder(request, customer, 'WATER');
+    const records = watchPaymentRecords(page, order.id);
+    const sheet = await openPaymentSheet(page, { language: 'fr-FR', customer, order });
+    const cardRow = sheet.getByTestId('payment-method-card');
+    await chooseCard(page, bankStepCard);
+
+    /** Confirms on the sheet; the bank's step opens and is answered with `approve`. */
+    const confirmWithTheBank = async (approve: boolean) => {
+      const confirmed = cardConfirmation(page);
+      await sheet.getByTestId('payment-confirm').click();
+      expect(await (await confirmed).json()).toEqual({ status: 'requires_action' });
+      const bank = page.getByTestId('card-auth');
+      await expect(bank).toBeVisible();
+      await expect(bank).toContainText(
+        translated('fr', 'Your bank asks you to approve this payment'),
+      );
+      const answered = cardEmulationAnswer(page, 'authenticate');
+      await bank.getByTestId(approve ? 'card-auth-approve' : 'card-auth-refuse').click();
+      const answer = await answered;
+      await expect(bank).toBeHidden();
+      return answer;
+    };
+
+    const refused = await confirmWithTheBank(false);
+    expect(refused.status()).toBe(402);
+    expect(await refused.json()).toMatchObject({ code: 'payment_intent_authentication_failure' });
+    // The browser logs the refusal (402) itself; that one is the expected answer.
+    const isRefusal = (error: string) => /status of 402.*\/local-card\/authenticate/.test(error);
+    await expect.poll(() => browserErrors.findIndex(isRefusal)).toBeGreaterThanOrEqual(0);
+    browserErrors.splice(browserErrors.findIndex(isRefusal), 1);
+    await expect(sheet).toBeVisible();
+    await expectChosen(cardRow, true);
+    await expect(cardRow).toContainText(bankStepCard.label);
+    expect(records).toHaveLength(0);
+    await screenshot(page, 'fr-card-4-bank-refused');
+
+    const recorded = paymentRecord(page, order.id);
+    const approved = await confirmWithTheBank(true);
+    expect(await approved.json()).toEqual({ status: 'succeeded' });
+    await expect(page.getByRole('status')).toContainText(
+      translated('fr', 'The payment was confirmed successfully!'),
+    );
+    expect((await recorded).request().postDataJSON()).toMatchObject({
+      paymentMethod: 'CARD',
+      paymentMethodLabel: expect.stringMatching(bankStepCard.label),
     });
     await expectTracking(page, order);
     expect(records).toHaveLength(1);
