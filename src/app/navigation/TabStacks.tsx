@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PlaceholderScreen } from '../../components/PlaceholderScreen';
 import { HomeScreen } from '../../screens/home/HomeScreen';
 import { lazyScreen } from './lazyScreen';
+import { loadTruckScreens } from './loadTruckScreens';
 import type {
   AccountStackParamList,
   CartStackParamList,
@@ -31,10 +32,7 @@ const Home = createNativeStackNavigator<HomeStackParamList>();
 const ProductDetail = placeholder('ProductDetail', 'Products');
 const Address = placeholder('Address', 'Address');
 // The same chunk as the home screen's truck side.
-const SearchWadro = lazyScreen(
-  () => import('../../screens/truck/search/SearchWadroScreen'),
-  'SearchWadroScreen',
-);
+const SearchWadro = lazyScreen(loadTruckScreens, 'SearchWadroScreen');
 
 export function HomeStack() {
   return (
@@ -48,8 +46,8 @@ export function HomeStack() {
 }
 
 const CurrentOrders = createNativeStackNavigator<CurrentOrdersStackParamList>();
-// One screen, one chunk, for the current orders tab and the account's order history.
-const OrdersScreen = lazyScreen(() => import('../../screens/orders/OrdersScreen'), 'OrdersScreen');
+// One screen for the current orders tab and the account's order history.
+const OrdersScreen = lazyScreen(loadTruckScreens, 'OrdersScreen');
 
 export function CurrentOrdersStack() {
   return (
@@ -107,10 +105,7 @@ const accountRoutes = [
   'OrderComDetailsScreen',
 ] as const;
 const TabAccountScreen = placeholder('TabAccountScreen', 'Account');
-const TrackOrderScreen = lazyScreen(
-  () => import('../../screens/truck/track/TrackOrderScreen'),
-  'TrackOrderScreen',
-);
+const TrackOrderScreen = lazyScreen(loadTruckScreens, 'TrackOrderScreen');
 const accountPlaceholders = accountRoutes.map((route) => ({
   route,
   component: placeholder(route, 'Account'),

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { lazyScreen } from '../../app/navigation/lazyScreen';
+import { loadTruckScreens } from '../../app/navigation/loadTruckScreens';
 import { useAuth } from '../../app/session/useAuth';
 import { useAppConfig } from '../../app/useAppConfig';
 import { useCountCurrentOrders } from '../../app/useCountCurrentOrders';
@@ -13,10 +14,7 @@ import { IMLocalized } from '../../localisation/IMLocalized';
 
 // The map and its libraries are large: on the web they come in a chunk of their own, after the
 // first screen has been drawn.
-const SearchWadroScreen = lazyScreen(
-  () => import('../truck/search/SearchWadroScreen'),
-  'SearchWadroScreen',
-);
+const SearchWadroScreen = lazyScreen(loadTruckScreens, 'SearchWadroScreen');
 
 /** The home tab: the greeting header, with the truck/shop switch when the shop is open. */
 export function HomeScreen() {

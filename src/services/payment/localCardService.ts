@@ -10,6 +10,8 @@ import type {
 } from './CardService.types';
 import { type CardSheetResult, cardSheetStore } from './cardSheetStore';
 import { localCardError } from './localCardError';
+import { LocalCardAuthSheet } from './LocalCardAuthSheet';
+import { LocalCardSheet } from './LocalCardSheet';
 
 interface Prepared {
   clientSecret: string;
@@ -27,8 +29,10 @@ function outcomeOf(response: ApiResponse<LocalPaymentStatus>): CardServiceError 
   return failed(`Unexpected payment status ${String(status)}`);
 }
 
-const loadCardSheet = async () => (await import('./LocalCardSheet')).LocalCardSheet;
-const loadAuthSheet = async () => (await import('./LocalCardAuthSheet')).LocalCardAuthSheet;
+// The sheets come with this adapter, in its chunk: split off, the pieces they share with it would
+// move into the code loaded at start-up.
+const loadCardSheet = () => Promise.resolve(LocalCardSheet);
+const loadAuthSheet = () => Promise.resolve(LocalCardAuthSheet);
 
 async function confirmWith(
   payment: Prepared,

@@ -1,0 +1,2 @@
+/** The truck journey's chunk of screens (see truckScreens.ts). */
+export const loadTruckScreens = () => import('./truckScreens');

@@ -1,0 +1,7 @@
+// The truck journey's screens: the search map (also the home tab's truck side), tracking and the
+// orders lists. They share the map, the route, the confirmation and the pull to refresh; as one web
+// chunk they keep those pieces out of the code loaded at start-up, where the bundler moves what two
+// chunks share.
+export { OrdersScreen } from '../../screens/orders/OrdersScreen';
+export { SearchWadroScreen } from '../../screens/truck/search/SearchWadroScreen';
+export { TrackOrderScreen } from '../../screens/truck/track/TrackOrderScreen';
