@@ -191,5 +191,13 @@ test.describe('cancelling from tracking', () => {
     );
     expect((await heldOrder(request, customer, order.id)).status).toBe('CANCELED');
     await screenshot(page, 'fr-cancel-2-cancelled');
+
+    // The page's address names the order: a reload fetches it again, as cancelled.
+    await page.reload();
+    const reloaded = await expectTracking(page, order);
+    await expect(reloaded.getByTestId('track-order-status')).toContainText(
+      translated('fr', 'Canceled'),
+    );
+    await expect(reloaded.getByTestId('track-cancel')).toHaveCount(0);
   });
 });
