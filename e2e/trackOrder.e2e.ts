@@ -140,6 +140,11 @@ for (const { language, code, dir } of languages) {
       await expect(bubbleWith(page, text)).toBeVisible();
       await expect(bubbleWith(page, driverReplyText)).toBeVisible();
       await screenshot(page, `${code}-cash-6-chat-again`);
+      // A reload opens the same conversation from the order's id in the address.
+      await page.reload();
+      await expect(page.getByTestId('chat-screen')).toBeVisible();
+      await expect(bubbleWith(page, text)).toBeVisible();
+      await expect(bubbleWith(page, driverReplyText)).toBeVisible();
 
       const stored = await chatMessagesOf(request, customer, order.id);
       expect(stored.map(({ text: said, sender }) => [sender.role, said])).toEqual([
