@@ -6,7 +6,7 @@ import { FontsEnum } from '../../../components/FontsEnum';
 import { PriceText } from '../../../components/PriceText';
 import { StyledText } from '../../../components/StyledText';
 import { IMLocalized } from '../../../localisation/IMLocalized';
-import { readNumber, type WadroOrder } from '../../../services/records';
+import { readNumber, readText, type WadroOrder } from '../../../services/records';
 import { calcOrderUnitCost } from './calcOrderUnitCost';
 import { FromToAdr } from './FromToAdr';
 
@@ -41,8 +41,8 @@ export function WadroOrderRecap({ order }: WadroOrderRecapProps) {
   const type = order.wadroModelType;
   const isTransport = type === 'TRANSPORT';
   const isJet = type === 'JET';
-  const link = order.wadroModel?.image?.link;
-  const from = isTransport ? order.addressA?.formattedAddress : order.clientAddress?.name;
+  const link = readText(order.wadroModel?.image?.link);
+  const from = readText(isTransport ? order.addressA?.formattedAddress : order.clientAddress?.name);
   return (
     <View style={styles.card} testID="order-recap">
       <View style={styles.pictureSide}>
@@ -51,11 +51,11 @@ export function WadroOrderRecap({ order }: WadroOrderRecapProps) {
       <View style={styles.details}>
         <View style={styles.top}>
           <StyledText style={styles.title} numberOfLines={1}>
-            {order.title ?? ''}
+            {readText(order.title) ?? ''}
           </StyledText>
           <PriceText price={calcOrderUnitCost(order)} priceProps={{ style: styles.price }} />
         </View>
-        <FromToAdr from={from} to={order.addressB?.formattedAddress} />
+        <FromToAdr from={from} to={readText(order.addressB?.formattedAddress)} />
         {isJet || isTransport ? (
           <View style={styles.infoRow} testID="recap-info">
             {isTransport ? (
