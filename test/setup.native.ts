@@ -36,3 +36,7 @@ jest.mock('react-native-maps/src/specs/NativeComponentMapView', () => {
   top: 0,
   bottom: 0,
 });
+
+// The card SDK's native module does not exist here: its shipped mock answers every call, so a
+// screen that sets the card service up does so quietly.
+jest.mock('@stripe/stripe-react-native', () => require('@stripe/stripe-react-native/jest/mock'));
