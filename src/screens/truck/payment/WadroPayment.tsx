@@ -19,7 +19,13 @@ import { IMLocalized } from '../../../localisation/IMLocalized';
 import { OrdersApi } from '../../../services/api/OrdersApi';
 import type { PaymentStatusUpdate } from '../../../services/bodies';
 import { useAppStripePayment } from '../../../services/payment/useAppStripePayment';
-import { type FeeLine, readNumber, readRecords, type WadroOrder } from '../../../services/records';
+import {
+  type FeeLine,
+  readNumber,
+  readRecords,
+  readText,
+  type WadroOrder,
+} from '../../../services/records';
 import { useApi } from '../../../services/useApi';
 import { WadroOrderRecap } from '../recap/WadroOrderRecap';
 import { TaxInfoModal } from '../recap/TaxInfoModal';
@@ -233,7 +239,7 @@ export function WadroPayment({ order, onClose, onCancel }: WadroPaymentProps) {
 
       <TaxInfoModal
         visible={explained !== null}
-        description={explained?.fees?.description}
+        description={readText(explained?.fees?.description)}
         onClose={() => setExplained(null)}
       />
       <ConfirmModal
