@@ -17,6 +17,7 @@ import {
   groupCardNumber,
 } from './cardInputFormat';
 import type { CardSheetResult, SheetAnswerProps } from './cardSheetStore';
+import { CardSheetHeader } from './CardSheetHeader';
 import { canceled } from './cardErrors';
 import { localCardError } from './localCardError';
 
@@ -76,20 +77,10 @@ export function LocalCardSheet({
       aria-modal
       accessibilityLabel={IMLocalized('Card details')}
     >
-      <View style={styles.header}>
-        <StyledText style={styles.title} accessibilityRole="header">
-          {IMLocalized('Card details')}
-        </StyledText>
-        <Pressable
-          onPress={() => finish({ error: canceled })}
-          accessibilityRole="button"
-          accessibilityLabel={IMLocalized('Close')}
-          hitSlop={12}
-          testID="card-sheet-close"
-        >
-          <FontAwesome5 name="times" size={20} color={colours.text} />
-        </Pressable>
-      </View>
+      <CardSheetHeader
+        title={IMLocalized('Card details')}
+        onClose={() => finish({ error: canceled })}
+      />
 
       <StyledText style={styles.label}>{IMLocalized('Card number')}</StyledText>
       <View style={styles.field}>
@@ -189,13 +180,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingTop: 16,
   },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: 12,
-  },
-  title: { fontSize: 18, fontFamily: FontsEnum.Poppins_600SemiBold, color: colours.text },
   label: { fontSize: 13, color: colours.text, marginTop: 10, marginBottom: 6 },
   field: {
     flexDirection: 'row',

@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Elements, PaymentElement, useElements, useStripe } from '@stripe/react-stripe-js';
 import type { Stripe } from '@stripe/stripe-js';
 import { useState } from 'react';
@@ -8,6 +7,7 @@ import { colours } from '../../components/colours';
 import { FontsEnum } from '../../components/FontsEnum';
 import { StyledText } from '../../components/StyledText';
 import { IMLocalized } from '../../localisation/IMLocalized';
+import { CardSheetHeader } from './CardSheetHeader';
 import { canceled, failed } from './cardErrors';
 import type { CardSheetResult, SheetAnswerProps } from './cardSheetStore';
 import { errorOfStripe } from './stripeError';
@@ -61,20 +61,11 @@ function CardForm({ finish }: SheetAnswerProps<CardSheetResult>) {
       aria-modal
       accessibilityLabel={IMLocalized('Card details')}
     >
-      <View style={styles.header}>
-        <StyledText style={styles.title} accessibilityRole="header">
-          {IMLocalized('Card details')}
-        </StyledText>
-        <Pressable
-          onPress={() => finish({ error: canceled })}
-          accessibilityRole="button"
-          accessibilityLabel={IMLocalized('Close')}
-          hitSlop={12}
-          testID="card-sheet-close"
-        >
-          <FontAwesome5 name="times" size={20} color={colours.white} />
-        </Pressable>
-      </View>
+      <CardSheetHeader
+        title={IMLocalized('Card details')}
+        onClose={() => finish({ error: canceled })}
+        dark
+      />
       <PaymentElement options={{ layout: 'tabs' }} />
       {error ? (
         <StyledText style={styles.error} testID="card-error" accessibilityLiveRegion="polite">
@@ -106,13 +97,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 20,
     padding: 20,
   },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: 12,
-  },
-  title: { fontSize: 18, fontFamily: FontsEnum.Poppins_600SemiBold, color: colours.white },
   error: { color: colours.primaryClair, fontSize: 13, marginTop: 12 },
   button: {
     marginTop: 20,
