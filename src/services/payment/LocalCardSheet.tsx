@@ -1,10 +1,9 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colours } from '../../components/colours';
-import { FontsEnum } from '../../components/FontsEnum';
 import { StyledText } from '../../components/StyledText';
 import { IMLocalized } from '../../localisation/IMLocalized';
 import { answerOf } from '../answerOf';
@@ -18,6 +17,7 @@ import {
 } from './cardInputFormat';
 import type { CardSheetResult, SheetAnswerProps } from './cardSheetStore';
 import { CardSheetHeader } from './CardSheetHeader';
+import { CardSheetSubmit } from './CardSheetSubmit';
 import { canceled } from './cardErrors';
 import { localCardError } from './localCardError';
 
@@ -154,20 +154,7 @@ export function LocalCardSheet({
         </StyledText>
       ) : null}
 
-      <Pressable
-        style={styles.button}
-        onPress={() => void submitCard()}
-        disabled={sending}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: sending, busy: sending }}
-        testID="card-use"
-      >
-        {sending ? (
-          <ActivityIndicator color={colours.white} />
-        ) : (
-          <StyledText style={styles.buttonText}>{IMLocalized('Use this card')}</StyledText>
-        )}
-      </Pressable>
+      <CardSheetSubmit onPress={() => void submitCard()} sending={sending} />
     </View>
   );
 }
@@ -194,13 +181,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
   error: { color: colours.error, fontSize: 13, marginTop: 12 },
-  button: {
-    marginTop: 20,
-    minHeight: 50,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colours.primaryText,
-  },
-  buttonText: { color: colours.white, fontSize: 16, fontFamily: FontsEnum.Poppins_600SemiBold },
 });

@@ -1,13 +1,13 @@
 import { Elements, PaymentElement, useElements, useStripe } from '@stripe/react-stripe-js';
 import type { Stripe } from '@stripe/stripe-js';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colours } from '../../components/colours';
-import { FontsEnum } from '../../components/FontsEnum';
 import { StyledText } from '../../components/StyledText';
 import { IMLocalized } from '../../localisation/IMLocalized';
 import { CardSheetHeader } from './CardSheetHeader';
+import { CardSheetSubmit } from './CardSheetSubmit';
 import { canceled, failed } from './cardErrors';
 import type { CardSheetResult, SheetAnswerProps } from './cardSheetStore';
 import { errorOfStripe } from './stripeError';
@@ -72,20 +72,11 @@ function CardForm({ finish }: SheetAnswerProps<CardSheetResult>) {
           {error}
         </StyledText>
       ) : null}
-      <Pressable
-        style={styles.button}
+      <CardSheetSubmit
         onPress={() => void submitCard()}
-        disabled={sending || !stripe || !elements}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: sending, busy: sending }}
-        testID="card-use"
-      >
-        {sending ? (
-          <ActivityIndicator color={colours.white} />
-        ) : (
-          <StyledText style={styles.buttonText}>{IMLocalized('Use this card')}</StyledText>
-        )}
-      </Pressable>
+        sending={sending}
+        disabled={!stripe || !elements}
+      />
     </View>
   );
 }
@@ -98,13 +89,4 @@ const styles = StyleSheet.create({
     padding: 20,
   },
   error: { color: colours.primaryClair, fontSize: 13, marginTop: 12 },
-  button: {
-    marginTop: 20,
-    minHeight: 50,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colours.primaryText,
-  },
-  buttonText: { color: colours.white, fontSize: 16, fontFamily: FontsEnum.Poppins_600SemiBold },
 });
