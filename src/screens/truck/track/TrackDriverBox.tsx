@@ -9,7 +9,7 @@ import { Shimmer } from '../../../components/Shimmer';
 import { StyledText } from '../../../components/StyledText';
 import { avatarTitle } from '../../../components/utils/avatarTitle';
 import { IMLocalized } from '../../../localisation/IMLocalized';
-import { type Driver, readText } from '../../../services/records';
+import { type Driver, readRecord, readText } from '../../../services/records';
 
 export interface TrackDriverBoxProps {
   driver: Driver | null | undefined;
@@ -39,7 +39,8 @@ function TrackDriverBoxView({
   onChatPress,
   onCallPress,
 }: TrackDriverBoxProps) {
-  const known = driver !== null && driver !== undefined;
+  // A driver that is not a record (a text, a list) is no driver found yet.
+  const known = driver !== null && driver !== undefined && readRecord(driver) !== null;
   const name = known ? readText(driver.user?.name) : null;
   const reachable = known && canCommunicate;
   const tel = readText(driver?.user?.tel);
