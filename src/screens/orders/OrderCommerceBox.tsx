@@ -8,7 +8,7 @@ import { OrderStatus } from '../../components/OrderStatus';
 import { PriceText } from '../../components/PriceText';
 import { sharedStyles } from '../../components/sharedStyles';
 import { StyledText } from '../../components/StyledText';
-import { readRecord, readText, type ShopOrder } from '../../services/records';
+import { readNumber, readRecord, readText, type ShopOrder } from '../../services/records';
 import { orderDate } from './orderDate';
 import { OrderPicture } from './OrderPicture';
 
@@ -17,13 +17,13 @@ export function OrderCommerceBox({ order }: { order: ShopOrder }) {
   const navigation = useNavigation();
   const supplier = readRecord(order.supplier);
   const picture = readText(readRecord(supplier?.thumbnail)?.link);
-  const id = order.id;
+  const id = readNumber(order.id);
 
   return (
     <Pressable
       accessibilityRole="button"
       onPress={() => jumpTo(navigation, 'TabAccount', 'OrderComDetailsScreen', { order })}
-      testID={`order-commerce-${id}`}
+      testID={`order-commerce-${id ?? ''}`}
       style={[sharedStyles.boxContainer, styles.card]}
     >
       <OrderPicture link={picture} testID="order-picture" />

@@ -11,7 +11,7 @@ import { PriceText } from '../../components/PriceText';
 import { sharedStyles } from '../../components/sharedStyles';
 import { StyledText } from '../../components/StyledText';
 import { IMLocalized } from '../../localisation/IMLocalized';
-import { readRecord, readText, type WadroOrder } from '../../services/records';
+import { readNumber, readRecord, readText, type WadroOrder } from '../../services/records';
 import { orderDate } from './orderDate';
 import { OrderPicture } from './OrderPicture';
 
@@ -30,10 +30,10 @@ export function OrderWadroBox({ order }: { order: WadroOrder }) {
   const picture = readText(readRecord(model?.image)?.link);
   const category = readText(readRecord(model?.category)?.name);
   const status = readText(order.status) ?? '';
-  const id = order.id;
+  const id = readNumber(order.id);
 
   return (
-    <View style={[sharedStyles.boxContainer, styles.card]} testID={`order-wadro-${id}`}>
+    <View style={[sharedStyles.boxContainer, styles.card]} testID={`order-wadro-${id ?? ''}`}>
       <OrderPicture link={picture} testID="order-picture" />
       <View style={styles.middle}>
         <StyledText numberOfLines={1} style={styles.category}>
@@ -56,7 +56,7 @@ export function OrderWadroBox({ order }: { order: WadroOrder }) {
           <Pressable
             accessibilityRole="button"
             onPress={() => jumpTo(navigation, 'TabAccount', 'TrackOrder', { order })}
-            testID={`order-track-${id}`}
+            testID={`order-track-${id ?? ''}`}
             style={styles.track}
           >
             <CostumeIcon iconName="track-wadro" size={14} />

@@ -11,7 +11,7 @@ import { MemoFlatList } from '../../components/MemoFlatList';
 import { SimpleHeader } from '../../components/SimpleHeader';
 import { IMLocalized } from '../../localisation/IMLocalized';
 import { OrdersApi } from '../../services/api/OrdersApi';
-import { readRecords, type ShopOrder, type WadroOrder } from '../../services/records';
+import { readNumber, readRecords, type ShopOrder, type WadroOrder } from '../../services/records';
 import { useApi } from '../../services/useApi';
 import { OrderCommerceBox } from './OrderCommerceBox';
 import { OrderWadroBox } from './OrderWadroBox';
@@ -26,7 +26,23 @@ const listID = 'orders-list';
 const bottomSpace = 200;
 const endThreshold = 0.7;
 
-const keyOf = (order: { id?: number | null }, index: number) => String(order.id ?? `row-${index}`);
+const keyOf = (order: { id?: unknown }, index: number) =>
+  String(readNumber(order.id) ?? `row-${index}`);
+
+/**
+ * The orders of a body, each once: a page that overlaps the one before (an order placed between
+ * two pages shifts them) or a repeated record would otherwise draw a card twice, under one key.
+ */
+function distinctOrders<T extends { id?: unknown }>(body: unknown): T[] {
+  const seen = new Set<number>();
+  return readRecords<T>(body).filter((order) => {
+    const id = readNumber(order.id);
+    if (id === null) return true;
+    if (seen.has(id)) return false;
+    seen.add(id);
+    return true;
+  });
+}
 
 const renderWadro = ({ item }: { item: WadroOrder }) => <OrderWadroBox order={item} />;
 const renderCommerce = ({ item }: { item: ShopOrder }) => <OrderCommerceBox order={item} />;
@@ -107,7 +123,7 @@ export function OrdersScreen({ route }: OrdersScreenProps) {
         <MemoFlatList
           key="wadro"
           testID={listID}
-          data={readRecords<WadroOrder>(truck.data)}
+          data={distinctOrders<WadroOrder>(truck.data)}
           renderItem={renderWadro}
           keyExtractor={keyOf}
           ListEmptyComponent={emptyPanel('empty-Wadro-Order')}
@@ -120,7 +136,7 @@ export function OrdersScreen({ route }: OrdersScreenProps) {
         <MemoFlatList
           key="commerce"
           testID={listID}
-          data={readRecords<ShopOrder>(shop.data)}
+          data={distinctOrders<ShopOrder>(shop.data)}
           renderItem={renderCommerce}
           keyExtractor={keyOf}
           ListEmptyComponent={emptyPanel('empty-Order')}
