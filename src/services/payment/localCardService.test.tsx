@@ -39,18 +39,23 @@ let replies: Reply[];
 
 beforeAll(async () => {
   server = await startRecordingServer();
-  setTestSettings({ ...servicesAt(server.baseUrl, (name) => `/${name}`), API_TIMEOUT_MS: '300' });
   server.reply(() => replies.shift() ?? json(500, { message: 'no reply left' }));
 });
-afterAll(async () => {
-  restoreSettings();
-  await server.close();
-});
+afterAll(() => server.close());
 beforeEach(() => {
+  // The client's usual time limit: an answer that comes late on a loaded machine still counts.
+  setTestSettings(servicesAt(server.baseUrl, (name) => `/${name}`));
   server.requests.length = 0;
   replies = [];
   forgetLocalPayment();
 });
+afterEach(restoreSettings);
+
+/** Queues the server's next reply; the client gives up soon on one that never comes. */
+function nextReply(reply: Reply) {
+  if (reply.hang) setTestSettings({ API_TIMEOUT_MS: '300' });
+  replies.push(reply);
+}
 
 const bodies = () => server.requests.map((r) => [r.url, JSON.parse(r.body || 'null')]);
 
@@ -70,7 +75,7 @@ async function enterCard(number = '4242424242424242') {
 async function chooseVisa(forShop = false) {
   await localCardService.prepareSheet(setup(forShop));
   const view = await enterCard();
-  replies.push(json(201, visa));
+  nextReply(json(201, visa));
   await view.user.press(screen.getByTestId('card-use'));
   await expect(view.answer()).resolves.toEqual({
     paymentOption: { label: 'Visa •••• 4242', image: 'iVBORw0KGgo=' },
@@ -88,7 +93,7 @@ describe('the local card sheet', () => {
     expect(screen.getByTestId('card-expiry').props.value).toBe('12/30');
     expect(screen.getByTestId('card-brand').props.accessibilityLabel).toBe('visa');
 
-    replies.push(
+    nextReply(
       json(400, { code: 'incorrect_cvc', message: "Your card's security code is invalid." }),
     );
     await view.user.press(screen.getByTestId('card-use'));
@@ -97,7 +102,7 @@ describe('the local card sheet', () => {
     );
     expect(screen.getByTestId('card-sheet')).toBeOnTheScreen();
 
-    replies.push(json(201, visa));
+    nextReply(json(201, visa));
     await view.user.press(screen.getByTestId('card-use'));
     await expect(view.answer()).resolves.toEqual({
       paymentOption: { label: 'Visa •••• 4242', image: 'iVBORw0KGgo=' },
@@ -118,7 +123,7 @@ describe('the local card sheet', () => {
     await view.user.press(await screen.findByTestId('card-sheet-close'));
     await expect(answer).resolves.toMatchObject({ error: { code: 'Canceled' } });
 
-    replies.push(json(200, { status: 'succeeded' }));
+    nextReply(json(200, { status: 'succeeded' }));
     await expect(localCardService.confirmPayment()).resolves.toEqual({});
     expect(bodies()).toEqual([
       [
@@ -131,7 +136,7 @@ describe('the local card sheet', () => {
   it('shows a network failure inline and stays open', async () => {
     await localCardService.prepareSheet(setup(false));
     const view = await enterCard();
-    replies.push({ hang: true });
+    nextReply({ hang: true });
     await view.user.press(screen.getByTestId('card-use'));
     expect(await screen.findByTestId('card-error')).toHaveTextContent('Timeout');
     expect(screen.getByTestId('card-sheet')).toBeOnTheScreen();
@@ -149,7 +154,7 @@ describe('confirming with the local card service', () => {
     ['no answer', { hang: true }, { error: { code: 'Failed', message: 'Timeout' } }],
   ])('%s', async (_, reply, expected) => {
     await chooseVisa();
-    replies.push(reply);
+    nextReply(reply);
     await expect(localCardService.confirmPayment()).resolves.toEqual(expected);
   });
 
@@ -163,7 +168,8 @@ describe('confirming with the local card service', () => {
     ],
   ])("asks the bank's step and sends %s", async (button, approve, reply, expected) => {
     const view = await chooseVisa();
-    replies.push(json(200, { status: 'requires_action' }), reply);
+    nextReply(json(200, { status: 'requires_action' }));
+    nextReply(reply);
     let outcome: Promise<object> = Promise.resolve({});
     act(() => {
       outcome = localCardService.confirmPayment();
