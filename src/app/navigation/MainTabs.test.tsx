@@ -6,6 +6,7 @@ import { seedAccounts, startLocalBackend, type RunningBackend } from '../../../t
 import { renderWithProviders } from '../../../test/render';
 import { restoreSettings, servicesAt, setTestSettings } from '../../../test/settings';
 import { libraryTimersDone } from '../../../test/libraryTimers';
+import { watchRequests } from '../../../test/requests';
 import { truckSideShown } from '../../../test/truckSide';
 import { OrdersApi } from '../../services/api/OrdersApi';
 import { AppRoot } from '../AppRoot';
@@ -182,6 +183,7 @@ describe('badges', () => {
     { name: 'orders only', orders: 3, cart: [], ordersBadge: 3, cartBadge: null },
     { name: 'cart only', orders: 0, cart: [item, item], ordersBadge: null, cartBadge: 2 },
   ])('show counts above zero only ($name)', async ({ orders, cart, ordersBadge, cartBadge }) => {
+    const requests = watchRequests();
     renderWithProviders(<MainStack />, {
       withNavigation: true,
       seed: {
@@ -197,5 +199,7 @@ describe('badges', () => {
     expect(badgeOf('tab-current-orders')).toBe(ordersBadge);
     expect(badgeOf('tab-cart')).toBe(cartBadge);
     await truckSideShown({ client: false });
+    // A guest's truck side also asks for the trucks around the device.
+    await requests.settled();
   });
 });
