@@ -15,7 +15,8 @@ import { RolesEnum } from '../../app/enums';
 export interface ChatMessage {
   /** The document's id. */
   _id: string;
-  timestamp: Date;
+  /** Null when the stored time is not one: absent, not a number, or no date can hold it. */
+  timestamp: Date | null;
   text: string;
   /** The stored sender. */
   user: ChatParticipant;
@@ -25,6 +26,14 @@ export interface ChatMessage {
 export interface ChatParticipants {
   sender: ChatParticipant;
   receiver: ChatParticipant;
+}
+
+function timeOf(value: unknown): Date | null {
+  const time = readNumber(value);
+  // Times are milliseconds since 1970: zero or less is no time a message was sent at.
+  if (time === null || time <= 0) return null;
+  const date = new Date(time);
+  return Number.isNaN(date.getTime()) ? null : date;
 }
 
 function participantOf(value: unknown): ChatParticipant {
@@ -75,7 +84,7 @@ export class ChatService {
   parseMsg(documents: readonly ChatQueryDocument[]): ChatMessage[] {
     return documents.map(({ id, data }) => ({
       _id: id,
-      timestamp: new Date(readNumber(data.timestamp) ?? 0),
+      timestamp: timeOf(data.timestamp),
       text: readText(data.text) ?? '',
       user: participantOf(data.sender),
     }));

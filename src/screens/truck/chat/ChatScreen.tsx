@@ -34,7 +34,8 @@ interface Shown {
 const asGifted = (message: ChatMessage): IMessage => ({
   _id: message._id,
   text: message.text,
-  createdAt: message.timestamp,
+  // Without a time the bubble shows none and no day is drawn above it (gifted-chat skips 0).
+  createdAt: message.timestamp ?? 0,
   user: {
     _id: message.user._id,
     name: message.user.name,
