@@ -5,6 +5,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as ExpoSecureStore from 'expo-secure-store';
 import { Alert, Pressable, Text } from 'react-native';
 
+import { libraryTimersDone } from '../../../test/libraryTimers';
 import { seedAccounts, startLocalBackend, type RunningBackend } from '../../../test/localBackend';
 import {
   startRecordingServer,
@@ -82,6 +83,15 @@ interface Options {
   shopOpen?: boolean;
 }
 
+/**
+ * Every answer has landed, and the list has drawn its next cells from them: it does that in a
+ * batch on a timer of its own, which would otherwise fire after the test.
+ */
+async function drawn(requests: WatchedRequests) {
+  await requests.settled();
+  await libraryTimersDone();
+}
+
 async function renderOrders(
   { isCurrentOrders, shopOpen = true }: Options,
   requests: WatchedRequests = watchRequests(),
@@ -101,7 +111,7 @@ async function renderOrders(
     },
   );
   expect(await screen.findByTestId('orders-screen')).toBeOnTheScreen();
-  await requests.settled();
+  await drawn(requests);
   return { ...view, alert, requests };
 }
 
@@ -114,19 +124,19 @@ async function pull(requests: WatchedRequests) {
   await act(async () => {
     list().props.refreshControl.props.onRefresh();
   });
-  await requests.settled();
+  await drawn(requests);
 }
 
 async function scrollToEnd(requests: WatchedRequests) {
   await act(async () => {
     fireEvent(list(), 'onEndReached', { distanceFromEnd: 0 });
   });
-  await requests.settled();
+  await drawn(requests);
 }
 
 async function showShop(requests: WatchedRequests) {
   fireEvent.press(screen.getByTestId('switch-commerce'));
-  await requests.settled();
+  await drawn(requests);
 }
 
 describe('OrdersScreen against a scripted back end', () => {
@@ -174,7 +184,7 @@ describe('OrdersScreen against a scripted back end', () => {
     fireEvent.press(screen.getByTestId('order-track-3'));
     expect(await screen.findByTestId('opened')).toHaveTextContent('TrackOrder 3');
     fireEvent.press(screen.getByTestId('back'));
-    await requests.settled();
+    await drawn(requests);
     expect(cards('wadro')).toEqual(['order-wadro-4']);
     expect(sent(current)).toHaveLength(3);
     expect(sent(history)).toHaveLength(0);
