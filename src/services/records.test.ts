@@ -20,7 +20,19 @@ describe('readNumber and readCoordinate', () => {
     [{}, null],
   ])('reads %p as %p', (value, expected) => {
     expect(readNumber(value)).toBe(expected);
-    expect(readCoordinate(value)).toBe(expected);
+    expect(readCoordinate(value, 'latitude')).toBe(expected);
+    expect(readCoordinate(value, 'longitude')).toBe(expected);
+  });
+
+  it.each([
+    ['90', 90, 90],
+    [-90.5, null, -90.5],
+    ['180', null, 180],
+    [180.01, null, null],
+    [1e300, null, null],
+  ])('reads %p as a latitude %p and as a longitude %p', (value, latitude, longitude) => {
+    expect(readCoordinate(value, 'latitude')).toBe(latitude);
+    expect(readCoordinate(value, 'longitude')).toBe(longitude);
   });
 });
 

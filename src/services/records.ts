@@ -196,11 +196,18 @@ export function readNumber(value: unknown): number | null {
   return Number.isFinite(parsed) ? parsed : null;
 }
 
+/** How far from zero each axis of a place on the earth reaches, in degrees. */
+const coordinateLimits = { latitude: 90, longitude: 180 } as const;
+
 /**
- * A coordinate as a number, read like any displayed number; null when absent or not a number, so
- * callers can skip it instead of placing a pin at 0,0.
+ * A coordinate as a number, read like any displayed number; null when absent, not a number, or
+ * off the earth for its axis (a latitude of 1000), so callers can skip it instead of placing a
+ * pin at 0,0 or handing the map a region it cannot show.
  */
-export const readCoordinate: (value: unknown) => number | null = readNumber;
+export function readCoordinate(value: unknown, axis: keyof typeof coordinateLimits): number | null {
+  const degrees = readNumber(value);
+  return degrees !== null && Math.abs(degrees) <= coordinateLimits[axis] ? degrees : null;
+}
 
 /** A text read for display; null for anything that is not a text. */
 export function readText(value: unknown): string | null {

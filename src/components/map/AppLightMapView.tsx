@@ -51,8 +51,8 @@ export interface AppLightMapViewProps {
 const span = 0.03;
 
 function pointOf(place: AppLightMapPlace | null | undefined): LatLng | null {
-  const latitude = readCoordinate(place?.latitude);
-  const longitude = readCoordinate(place?.longitude);
+  const latitude = readCoordinate(place?.latitude, 'latitude');
+  const longitude = readCoordinate(place?.longitude, 'longitude');
   return latitude === null || longitude === null ? null : { latitude, longitude };
 }
 

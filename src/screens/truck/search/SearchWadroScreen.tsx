@@ -137,8 +137,8 @@ export function SearchWadroScreen() {
 /** A point the map can place; none when a coordinate is not a number. */
 function latLngOf(point: GeoPoint | null): LatLng | null {
   if (!point) return null;
-  const latitude = readCoordinate(point.latitude);
-  const longitude = readCoordinate(point.longitude);
+  const latitude = readCoordinate(point.latitude, 'latitude');
+  const longitude = readCoordinate(point.longitude, 'longitude');
   return latitude === null || longitude === null ? null : { latitude, longitude };
 }
 

@@ -24,8 +24,8 @@ export function truckMarkersOf(answer: unknown): TruckMarker[] {
   readRecords<DriverLocation>(answer).forEach((entry, index) => {
     const driver = readRecord(entry.driver);
     const position = readRecord(driver?.lastLocation);
-    const latitude = readCoordinate(position?.latitude);
-    const longitude = readCoordinate(position?.longitude);
+    const latitude = readCoordinate(position?.latitude, 'latitude');
+    const longitude = readCoordinate(position?.longitude, 'longitude');
     if (!latitude || longitude === null) return;
     const model = readRecord(entry.wadroModel);
     const category = readRecord(model?.category);

@@ -138,8 +138,8 @@ export function useSearchWadro() {
   const moveToPosition = async (position?: GeoPoint | null) => {
     const target = position ?? (await getCurrentPosition(true));
     if (!target) return;
-    const latitude = readCoordinate(target.latitude);
-    const longitude = readCoordinate(target.longitude);
+    const latitude = readCoordinate(target.latitude, 'latitude');
+    const longitude = readCoordinate(target.longitude, 'longitude');
     if (latitude === null || longitude === null) return;
     setDragPos({ latitude, longitude });
     mapRef.current?.animateToRegion(
@@ -200,8 +200,8 @@ export function useSearchWadro() {
   const startAsGuest = useEffectEvent(() => {
     void moveToPosition(null);
     void getCurrentPosition(false).then((position) => {
-      const latitude = readCoordinate(position?.latitude);
-      const longitude = readCoordinate(position?.longitude);
+      const latitude = readCoordinate(position?.latitude, 'latitude');
+      const longitude = readCoordinate(position?.longitude, 'longitude');
       if (latitude !== null && longitude !== null) void requestDrivers(latitude, longitude);
     });
   });
@@ -252,8 +252,8 @@ export function useSearchWadro() {
   // A new start address brings its own nearby trucks; a client without addresses sees none.
   useEffect(() => {
     if (!selectedAddress) return;
-    const latitude = readCoordinate(selectedAddress.latitude);
-    const longitude = readCoordinate(selectedAddress.longitude);
+    const latitude = readCoordinate(selectedAddress.latitude, 'latitude');
+    const longitude = readCoordinate(selectedAddress.longitude, 'longitude');
     if (latitude !== null && longitude !== null) void requestDrivers(latitude, longitude);
   }, [selectedAddress, requestDrivers]);
 

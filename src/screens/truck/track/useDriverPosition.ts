@@ -16,8 +16,8 @@ import {
 export const driverPollMs = 30_000;
 
 function pointOf(place: Position | null | undefined): LatLng | null {
-  const latitude = readCoordinate(place?.latitude);
-  const longitude = readCoordinate(place?.longitude);
+  const latitude = readCoordinate(place?.latitude, 'latitude');
+  const longitude = readCoordinate(place?.longitude, 'longitude');
   return latitude === null || longitude === null ? null : { latitude, longitude };
 }
 
