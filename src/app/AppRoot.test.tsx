@@ -6,7 +6,7 @@ import { makeJwt, clientClaims } from '../../test/jwt';
 import { startRecordingServer } from '../../test/recordingServer';
 import { seedAccounts, startLocalBackend, type RunningBackend } from '../../test/localBackend';
 import { libraryTimersDone } from '../../test/libraryTimers';
-import { watchRequests } from '../../test/requests';
+import { watchRequests, type WatchedRequests } from '../../test/requests';
 import { restoreSettings, servicesAt, setTestSettings } from '../../test/settings';
 import { truckSideShown } from '../../test/truckSide';
 import frShipped from '../../local-backend/i18n/fr.json';
@@ -22,13 +22,21 @@ afterAll(() => backend.close());
 beforeEach(() => setTestSettings(servicesAt(backend.baseUrl, (service) => `/${service}`)));
 afterEach(restoreSettings);
 
+/** Every answer has landed and the tab view has ended the change of its tab set they made. */
+async function homeSettled(requests: WatchedRequests) {
+  await requests.settled();
+  await libraryTimersDone();
+}
+
 describe('launching the app against the local back end', () => {
   it('opens the main tree on the home tab for a fresh installation', async () => {
+    const requests = watchRequests();
     render(<AppRoot />);
 
     expect(await screen.findByTestId('home-screen')).toBeOnTheScreen();
     expect(screen.queryByTestId('login-screen')).toBeNull();
     expect(await screen.findByText('Eau potable')).toBeOnTheScreen();
+    await homeSettled(requests);
   });
 
   it('opens the sign-in stack on "Login" after a logout', async () => {
@@ -81,6 +89,7 @@ describe('launching the app against the local back end', () => {
   it('opens with the built-in configuration when there is no network at all', async () => {
     restoreSettings(); // every service on a closed port
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const requests = watchRequests();
     render(<AppRoot />);
 
     expect(await screen.findByTestId('home-screen')).toBeOnTheScreen();
@@ -89,6 +98,7 @@ describe('launching the app against the local back end', () => {
       expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Network error: url \(.*parents\)$/)),
     );
     expect(screen.queryByText('Eau potable')).toBeNull();
+    await homeSettled(requests);
   });
 
   it('shows the shipped texts first, then draws the screens again with the service ones', async () => {
@@ -100,6 +110,7 @@ describe('launching the app against the local back end', () => {
       });
       setTestSettings({ TRANSLATIONS_URL: `${dictionaries.baseUrl}/i18n` });
       await AsyncStorage.setItem('currentLang', 'fr-FR');
+      const requests = watchRequests();
       render(<AppRoot />);
 
       expect(await screen.findByText(frShipped['Our Categories'])).toBeOnTheScreen();
@@ -107,6 +118,8 @@ describe('launching the app against the local back end', () => {
       expect(screen.getByTestId('home-screen')).toBeOnTheScreen();
       expect(dictionaries.requests.map((request) => request.url)).toEqual(['/i18n/fr.json']);
       await screen.findByText('Eau potable');
+      // Drawn again, the screens asked again.
+      await homeSettled(requests);
     } finally {
       await dictionaries.close();
     }
