@@ -65,7 +65,9 @@ export function LocalCardSheet({
       setError(localCardError(response).message);
       return;
     }
-    const label = text(response.data?.label);
+    // Without a label of its own the card is named by its last digits, as on the web.
+    const last4 = text(response.data?.last4);
+    const label = text(response.data?.label) || (last4 === '' ? '' : `•••• ${last4}`);
     finish({ card: { id, option: { label, image: text(response.data?.image) } } });
   };
 

@@ -143,6 +143,19 @@ describe('the local card sheet', () => {
   });
 });
 
+describe('a card answer of the wrong shape', () => {
+  it.each([
+    [{ ...visa, label: { text: 'Visa' } }, '•••• 4242', 'iVBORw0KGgo='],
+    [{ ...visa, label: null, last4: 4242, image: ['iVBORw0KGgo='] }, '', ''],
+  ])('names the card %j as %p', async (card, label, image) => {
+    await localCardService.prepareSheet(setup(false));
+    const view = await enterCard();
+    nextReply(json(201, card));
+    await view.user.press(screen.getByTestId('card-use'));
+    await expect(view.answer()).resolves.toEqual({ paymentOption: { label, image } });
+  });
+});
+
 describe('confirming with the local card service', () => {
   it.each<[string, Reply, object]>([
     ['an accepted card', json(200, { status: 'succeeded' }), {}],

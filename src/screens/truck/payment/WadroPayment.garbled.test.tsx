@@ -55,6 +55,17 @@ describe('WadroPayment with records of the wrong shape', () => {
   });
 
   test.each([
+    { option: null, title: 'Choose payment methode' },
+    { option: { label: '', image: '' }, title: 'Card payment' },
+    { option: { label: 'Visa •••• 4242', image: '' }, title: 'Visa •••• 4242' },
+  ])('names the card row for the card service option $option', async ({ option, title }) => {
+    mockCard.paymentMethod = option;
+    renderSheet({ id: 9 });
+    expect(await screen.findByTestId('payment-method-card')).toHaveTextContent(title, { exact: false });
+    mockCard.paymentMethod = null;
+  });
+
+  test.each([
     { description: { text: 'Trip' }, shown: 'No description available' },
     { description: 42, shown: 'No description available' },
     { description: 'Trip of the truck', shown: 'Trip of the truck' },

@@ -203,7 +203,7 @@ export function WadroPayment({ order, onClose, onCancel }: WadroPaymentProps) {
         <View style={styles.divider} />
         <StyledText style={styles.section}>{IMLocalized('Payment methode')}</StyledText>
         <PaymentMethodeBox
-          title={option ? option.label : IMLocalized('Choose payment methode')}
+          title={option?.label || IMLocalized(option ? 'Card payment' : 'Choose payment methode')}
           rightIcon={option && option.image !== '' ? option.image : 'pay-card'}
           isb64Icon={option !== null && option.image !== ''}
           isSelected={method === PaymentMethodEnum.CARD}
