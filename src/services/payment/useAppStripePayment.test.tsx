@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { AllProviders } from '../../../test/render';
@@ -249,10 +249,11 @@ it('lowers the busy overlay when one step ends while another is still running', 
   service.prepareSheet.mockReturnValueOnce(new Promise((resolve) => (release = resolve)));
   const { result } = renderPayment();
   let preparing: Promise<void> = Promise.resolve();
-  await act(async () => {
+  act(() => {
     preparing = result.current.payment.initialisePaymentSheet(order);
-    await new Promise((resolve) => setTimeout(resolve, 50));
   });
+  // The sheet is being prepared: its answer has come, however long it took.
+  await waitFor(() => expect(service.prepareSheet).toHaveBeenCalled());
   expect(result.current.busy).toBe(true);
   await act(() => result.current.payment.initAppStripe());
   expect(result.current.busy).toBe(false);
