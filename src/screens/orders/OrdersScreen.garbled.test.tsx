@@ -7,7 +7,7 @@ import { startRecordingServer, type RecordingServer } from '../../../test/record
 import { renderWithProviders } from '../../../test/render';
 import { watchRequests } from '../../../test/requests';
 import { restoreSettings, servicesAt, setTestSettings } from '../../../test/settings';
-import type { ShopOrder, WadroOrder } from '../../services/records';
+import type { Client, ShopOrder, WadroOrder } from '../../services/records';
 import { OrderCommerceBox } from './OrderCommerceBox';
 import { OrdersScreen } from './OrdersScreen';
 import { OrderWadroBox } from './OrderWadroBox';
@@ -75,7 +75,7 @@ describe('the orders lists with bodies of the wrong shape', () => {
     { id: 'seven' },
   ];
 
-  async function openList() {
+  async function openList(connectedUser: unknown = { id: 101 }) {
     const requests = watchRequests();
     renderWithProviders(
       <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -84,7 +84,7 @@ describe('the orders lists with bodies of the wrong shape', () => {
       {
         withNavigation: true,
         seed: {
-          auth: { isSkipped: false, connectedUser: { id: 101 } },
+          auth: { isSkipped: false, connectedUser: connectedUser as Client },
           appConfig: { appConfig: { isCommercialUsed: true } },
         },
       },
@@ -93,6 +93,17 @@ describe('the orders lists with bodies of the wrong shape', () => {
     await requests.settled();
     return requests;
   }
+
+  test.each([{ value: 101 }, 'me', [101]])(
+    'asks for no orders of a client whose id is %j',
+    async (id) => {
+      bodies = { truck: [{ id: 7 }], shop: [{ id: 8 }] };
+      server.requests.length = 0;
+      await openList({ id });
+      expect(server.requests).toHaveLength(0);
+      expect(screen.queryByTestId('order-wadro-7')).toBeNull();
+    },
+  );
 
   it('draws an order sent twice once', async () => {
     bodies = { truck: [{ id: 7 }, { id: 8 }, { id: '7' }], shop: [] };

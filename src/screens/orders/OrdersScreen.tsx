@@ -54,7 +54,8 @@ const renderCommerce = ({ item }: { item: ShopOrder }) => <OrderCommerceBox orde
 export function OrdersScreen({ route }: OrdersScreenProps) {
   const isCurrentOrders = route.params?.isCurrentOrders ?? true;
   const { connectedUser } = useAuth();
-  const clientId = connectedUser?.id;
+  // A client whose id is not a number has no orders to ask for.
+  const clientId = readNumber(connectedUser?.id);
   const { appConfig } = useAppConfig();
   const shopOpen = appConfig.isCommercialUsed === true;
   const [isWadro, setIsWadro] = useState(true);
@@ -71,7 +72,7 @@ export function OrdersScreen({ route }: OrdersScreenProps) {
   const truck = isCurrentOrders ? current : history;
 
   const loadTruck = useEffectEvent(() => {
-    if (clientId !== null && clientId !== undefined) void truck.request(clientId);
+    if (clientId !== null) void truck.request(clientId);
   });
   useEffect(() => {
     if (truck.shouldFetch) loadTruck();
@@ -79,7 +80,7 @@ export function OrdersScreen({ route }: OrdersScreenProps) {
 
   // A shop list that is due waits until the shop is in use; it is never asked for before.
   const loadShop = useEffectEvent(() => {
-    if (clientId !== null && clientId !== undefined) void shop.request(clientId);
+    if (clientId !== null) void shop.request(clientId);
   });
   useEffect(() => {
     if (shop.shouldFetch && shopOpen) loadShop();
