@@ -98,10 +98,12 @@ export class ChatService {
     return this.store.chatsCollection();
   }
 
-  /** Writes the order's chat document, replacing any existing one. */
+  /** Writes the order's chat document, replacing any existing one; false for an order without id. */
   createOrderDoc(order: WadroOrder): Promise<boolean> {
+    const id = readNumber(order.id);
+    if (id === null) return Promise.resolve(false);
     const chat: ChatDocument = { title: readText(order.title) ?? '', messages: [] };
-    return this.store.putChat(String(order.id), chat);
+    return this.store.putChat(String(id), chat);
   }
 
   /** The chat document's data, or undefined when there is none. */
