@@ -8,6 +8,7 @@ import {
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Pressable, Text } from 'react-native';
 
+import { libraryTimersDone } from '../../../../test/libraryTimers';
 import { fakeLocation as location } from '../../../../test/location';
 import { completeRegionChange, panMap, pressMap } from '../../../../test/mapEvents';
 import { startRecordingServer, type RecordingServer } from '../../../../test/recordingServer';
@@ -222,6 +223,8 @@ async function orderModel({ user, requests }: Rendered, modelId: number, plus = 
   }
   await user.press(screen.getByTestId('results-confirm'));
   await requests.settled();
+  // The models list then draws its cells again in a batch on a timer of its own.
+  await libraryTimersDone();
 }
 
 describe('who is ordering', () => {
