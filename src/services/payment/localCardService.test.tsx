@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import {
   startRecordingServer,
@@ -107,7 +107,8 @@ describe('the local card sheet', () => {
     await expect(view.answer()).resolves.toEqual({
       paymentOption: { label: 'Visa •••• 4242', image: 'iVBORw0KGgo=' },
     });
-    expect(screen.queryByTestId('card-sheet')).toBeNull();
+    // The answer comes as the sheet is asked to close; the screen draws that next.
+    await waitFor(() => expect(screen.queryByTestId('card-sheet')).toBeNull());
     expect(bodies()[1]).toEqual([
       '/order/api/v1/payment/local-card/payment-methods',
       { number: '4242424242424242', expMonth: 12, expYear: 2030, cvc: '123' },
@@ -193,7 +194,7 @@ describe('confirming with the local card service', () => {
       '/order/api/v1/payment/local-card/authenticate',
       { paymentIntent: 'pi_local_7_secret_x', approve },
     ]);
-    expect(screen.queryByTestId('card-auth')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('card-auth')).toBeNull());
   });
 
   it.each([
