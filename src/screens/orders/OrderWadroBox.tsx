@@ -14,6 +14,7 @@ import { IMLocalized } from '../../localisation/IMLocalized';
 import { readNumber, readRecord, readText, type WadroOrder } from '../../services/records';
 import { orderDate } from './orderDate';
 import { OrderPicture } from './OrderPicture';
+import { orderCardStyles } from './orderCardStyles';
 
 /** Orders a customer can still follow on the map. */
 const trackable: readonly string[] = [
@@ -33,22 +34,25 @@ export function OrderWadroBox({ order }: { order: WadroOrder }) {
   const id = readNumber(order.id);
 
   return (
-    <View style={[sharedStyles.boxContainer, styles.card]} testID={`order-wadro-${id ?? ''}`}>
+    <View
+      style={[sharedStyles.boxContainer, orderCardStyles.card]}
+      testID={`order-wadro-${id ?? ''}`}
+    >
       <OrderPicture link={picture} testID="order-picture" />
-      <View style={styles.middle}>
+      <View style={orderCardStyles.middle}>
         <StyledText numberOfLines={1} style={styles.category}>
           {category}
         </StyledText>
-        <StyledText numberOfLines={1} style={styles.number}>
+        <StyledText numberOfLines={1} style={orderCardStyles.number}>
           {`${IMLocalized('Order N°')} : ${id ?? ''}`}
         </StyledText>
         <StyledText numberOfLines={2} style={styles.title}>
           {readText(order.title)}
         </StyledText>
-        <PriceText price={order.totalPrice} priceProps={{ style: styles.price }} />
+        <PriceText price={order.totalPrice} priceProps={{ style: orderCardStyles.price }} />
       </View>
-      <View style={styles.end}>
-        <StyledText numberOfLines={1} style={styles.date} testID="order-date">
+      <View style={orderCardStyles.end}>
+        <StyledText numberOfLines={1} style={orderCardStyles.date} testID="order-date">
           {orderDate(order.createdAt)}
         </StyledText>
         <OrderStatus status={status} />
@@ -69,22 +73,8 @@ export function OrderWadroBox({ order }: { order: WadroOrder }) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    marginHorizontal: 16,
-    marginVertical: 8,
-    padding: 10,
-  },
-  // Each line at the start side in either direction, whatever the script of its text.
-  middle: { flex: 1, gap: 2, alignItems: 'flex-start' },
   category: { fontSize: 11, color: colours.black },
-  number: { fontSize: 13, fontFamily: FontsEnum.Poppins_500Medium },
   title: { fontSize: 12, color: colours.black },
-  price: { fontSize: 18, fontFamily: FontsEnum.Poppins_600SemiBold },
-  end: { alignItems: 'flex-end', gap: 6 },
-  date: { fontSize: 10, color: colours.black, fontFamily: FontsEnum.Poppins_300Light },
   track: {
     flexDirection: 'row',
     alignItems: 'center',
