@@ -5,6 +5,7 @@ import { colours } from './colours';
 import { FontsEnum } from './FontsEnum';
 import { layoutMetrics } from './layoutMetrics';
 import { StyledText } from './StyledText';
+import { sharedStyles } from './sharedStyles';
 
 export interface ConfirmModalProps {
   visible: boolean;
@@ -17,7 +18,7 @@ export interface ConfirmModalProps {
 export function ConfirmModal({ visible, title, okPress, cancelPress }: ConfirmModalProps) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={cancelPress}>
-      <View style={styles.overlay}>
+      <View style={sharedStyles.modalOverlay}>
         <View style={styles.box} testID="confirm-modal" accessibilityRole="alert">
           <StyledText style={styles.title}>{title}</StyledText>
           <View style={styles.actions}>
@@ -45,12 +46,6 @@ export function ConfirmModal({ visible, title, okPress, cancelPress }: ConfirmMo
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colours.pictureShade,
-  },
   box: {
     width: layoutMetrics.window.width * 0.9,
     borderRadius: 11,

@@ -19,5 +19,12 @@ export const sharedStyles = StyleSheet.create({
     elevation: 3,
   },
   boxContent: { borderRadius: 10, overflow: 'hidden', padding: 10 },
+  // The shaded layer of a centred overlay box (confirmations, explanations).
+  modalOverlay: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colours.pictureShade,
+  },
   headerTitleStyle: { fontWeight: 'bold', color: colours.headerTitle, textTransform: 'capitalize' },
 });

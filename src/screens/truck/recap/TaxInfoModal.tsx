@@ -7,6 +7,7 @@ import { layoutMetrics } from '../../../components/layoutMetrics';
 import { SecondeBtn } from '../../../components/SecondeBtn';
 import { StyledText } from '../../../components/StyledText';
 import { IMLocalized } from '../../../localisation/IMLocalized';
+import { sharedStyles } from '../../../components/sharedStyles';
 
 export interface TaxInfoModalProps {
   visible: boolean;
@@ -19,7 +20,7 @@ export function TaxInfoModal({ visible, description, onClose }: TaxInfoModalProp
   const text = description ? description : IMLocalized('No description available');
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.overlay}>
+      <View style={sharedStyles.modalOverlay}>
         <View style={styles.box} testID="tax-info">
           <ScrollView contentContainerStyle={styles.content}>
             <View style={styles.band} />
@@ -45,12 +46,6 @@ export function TaxInfoModal({ visible, description, onClose }: TaxInfoModalProp
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colours.pictureShade,
-  },
   box: {
     width: layoutMetrics.window.width * 0.9,
     maxHeight: 400,
