@@ -10,6 +10,7 @@ import { Alert, Linking, Pressable, RefreshControl, Text } from 'react-native';
 
 import { useFakeClock } from '../../../../test/fakeClock';
 import { watchListeners } from '../../../../test/liveListeners';
+import { type WatchedRequests, watchRequests } from '../../../../test/requests';
 import { startRecordingServer, type RecordingServer } from '../../../../test/recordingServer';
 import { renderWithProviders } from '../../../../test/render';
 import { restoreSettings, servicesAt, setTestSettings } from '../../../../test/settings';
@@ -153,8 +154,19 @@ describe('TrackOrderScreen', () => {
     alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   });
 
-  /** Lets every answer over loopback land while the fake time stands still. */
+  let requests: WatchedRequests;
+  beforeEach(() => {
+    requests = watchRequests();
+  });
+
+  /**
+   * Lets every answer over loopback land while the fake time stands still: on a loaded machine an
+   * answer takes many turns of real time, so turn until none is outstanding (real time, bounded),
+   * then let the screen draw what arrived.
+   */
   async function settle() {
+    const giveUpAt = process.hrtime.bigint() + 10_000_000_000n;
+    while (requests.unanswered() > 0 && process.hrtime.bigint() < giveUpAt) await clock.flush();
     for (let turn = 0; turn < 20; turn += 1) await clock.flush();
   }
 
