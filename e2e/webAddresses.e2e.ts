@@ -23,20 +23,20 @@ test.describe('web addresses', () => {
     await expect(page).toHaveURL(/\/TabHome\/TabHomeScreen$/);
 
     await page.getByTestId('tab-account').click();
-    await expect(page.getByTestId('placeholder-TabAccountScreen')).toBeVisible();
+    await expect(page.getByTestId('account-screen')).toBeVisible();
     await expect(page).toHaveURL(/\/TabAccount\/TabAccountScreen$/);
 
     await page.reload();
-    await expect(page.getByTestId('placeholder-TabAccountScreen')).toBeVisible();
+    await expect(page.getByTestId('account-screen')).toBeVisible();
     await expect(page.getByTestId('home-screen')).toBeHidden();
     await expect(page.getByTestId('tab-account')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('tab-home')).toHaveAttribute('aria-selected', 'false');
 
     // A screen pushed on the account stack, opened from its address as if it had been shared.
     await page.goto('/TabAccount/Profile');
-    await expect(page.getByTestId('placeholder-Profile')).toBeVisible();
+    await expect(page.getByTestId('profile-screen')).toBeVisible();
     await page.reload();
-    await expect(page.getByTestId('placeholder-Profile')).toBeVisible();
+    await expect(page.getByTestId('profile-screen')).toBeVisible();
     await expect(page).toHaveURL(/\/TabAccount\/Profile$/);
     await expect(page.getByText("This screen doesn't exist.")).toHaveCount(0);
   });

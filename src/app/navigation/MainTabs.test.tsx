@@ -152,12 +152,12 @@ describe('tab presses', () => {
     await signInAsVerifiedClient();
     const user = await openApp({ client: true });
     act(() => navigate('Root', { screen: 'TabAccount', params: { screen: 'Wallet' } }));
-    expect(await screen.findByTestId('placeholder-Wallet')).toBeOnTheScreen();
+    expect(await screen.findByTestId('wallet-screen')).toBeOnTheScreen();
 
     await pressTab(user, 'tab-account');
 
-    expect(await screen.findByTestId('placeholder-TabAccountScreen')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByTestId('placeholder-Wallet')).toBeNull());
+    expect(await screen.findByTestId('account-screen')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId('wallet-screen')).toBeNull());
   });
 
   it('a connected client pressing current orders reloads the counter, even on that tab', async () => {

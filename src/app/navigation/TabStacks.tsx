@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PlaceholderScreen } from '../../components/PlaceholderScreen';
 import { HomeScreen } from '../../screens/home/HomeScreen';
 import { lazyScreen } from './lazyScreen';
+import { loadAccountScreens } from './loadAccountScreens';
 import { loadTruckScreens } from './loadTruckScreens';
 import type {
   AccountStackParamList,
@@ -92,38 +93,39 @@ export function CartStack() {
 }
 
 const Account = createNativeStackNavigator<AccountStackParamList>();
-const accountRoutes = [
-  'Profile',
-  'EditPassword',
-  'Support',
-  'AboutUs',
-  'Favorites',
-  'AddressList',
-  'AddAddress',
-  'WalletTransactions',
-  'Wallet',
-  'OrderComDetailsScreen',
-] as const;
-const TabAccountScreen = placeholder('TabAccountScreen', 'Account');
+const TabAccountScreen = lazyScreen(loadAccountScreens, 'TabAccountScreen');
+const Profile = lazyScreen(loadAccountScreens, 'ProfileScreen');
+const EditPassword = lazyScreen(loadAccountScreens, 'EditPasswordScreen');
+const Support = lazyScreen(loadAccountScreens, 'SupportScreen');
+const AboutUs = lazyScreen(loadAccountScreens, 'AboutUsScreen');
+const Favorites = lazyScreen(loadAccountScreens, 'FavoritesScreen');
+const Wallet = lazyScreen(loadAccountScreens, 'WalletScreen');
+const WalletTransactions = lazyScreen(loadAccountScreens, 'WalletTransactionsScreen');
+const AddressList = lazyScreen(loadTruckScreens, 'AddressListScreen');
+const AddAddress = lazyScreen(loadTruckScreens, 'AddressScreen');
 const TrackOrderScreen = lazyScreen(loadTruckScreens, 'TrackOrderScreen');
-const accountPlaceholders = accountRoutes.map((route) => ({
-  route,
-  component: placeholder(route, 'Account'),
-}));
+const OrderComDetailsScreen = placeholder('OrderComDetailsScreen', 'Account');
 
 export function AccountStack() {
   return (
     <Account.Navigator initialRouteName="TabAccountScreen" screenOptions={noHeader}>
       <Account.Screen name="TabAccountScreen" component={TabAccountScreen} />
+      <Account.Screen name="Profile" component={Profile} />
+      <Account.Screen name="EditPassword" component={EditPassword} />
+      <Account.Screen name="Support" component={Support} />
+      <Account.Screen name="AboutUs" component={AboutUs} />
+      <Account.Screen name="Favorites" component={Favorites} />
+      <Account.Screen name="AddressList" component={AddressList} />
+      <Account.Screen name="AddAddress" component={AddAddress} />
+      <Account.Screen name="WalletTransactions" component={WalletTransactions} />
+      <Account.Screen name="Wallet" component={Wallet} />
       <Account.Screen
         name="Orders"
         component={OrdersScreen}
         initialParams={{ isCurrentOrders: false }}
       />
       <Account.Screen name="TrackOrder" component={TrackOrderScreen} />
-      {accountPlaceholders.map(({ route, component }) => (
-        <Account.Screen key={route} name={route} component={component} />
-      ))}
+      <Account.Screen name="OrderComDetailsScreen" component={OrderComDetailsScreen} />
     </Account.Navigator>
   );
 }

@@ -5,3 +5,6 @@
 export { OrdersScreen } from '../../screens/orders/OrdersScreen';
 export { SearchWadroScreen } from '../../screens/truck/search/SearchWadroScreen';
 export { TrackOrderScreen } from '../../screens/truck/track/TrackOrderScreen';
+// The saved addresses draw the same map and search the same places.
+export { AddressListScreen } from '../../screens/account/address/AddressListScreen';
+export { AddressScreen } from '../../screens/account/address/AddressScreen';

@@ -1,0 +1,2 @@
+/** The account area's chunk of screens (see accountScreens.ts). */
+export const loadAccountScreens = () => import('./accountScreens');
