@@ -16,10 +16,10 @@ import { AppInput } from '../../../components/AppInput';
 import { colours } from '../../../components/colours';
 import { CostumeIcon } from '../../../components/CostumeIcon';
 import { FontsEnum } from '../../../components/FontsEnum';
+import { PickerSheet } from '../../../components/PickerSheet';
 import { StyledText } from '../../../components/StyledText';
 import { Toast } from '../../../components/Toast';
 import { IMLocalized } from '../../../localisation/IMLocalized';
-import { AddressPickerSheet } from './AddressPickerSheet';
 
 type Key = string | number;
 
@@ -170,7 +170,7 @@ export function AddressSelectPicker<Item extends object, ItemKey extends Key>({
           <FontAwesome5 name="plus" size={10} color={colours.white} />
         </Pressable>
       </View>
-      <AddressPickerSheet
+      <PickerSheet
         open={open}
         onClose={() => setOpen(false)}
         height={modalHeight ?? window.height - 200}
@@ -200,7 +200,7 @@ export function AddressSelectPicker<Item extends object, ItemKey extends Key>({
             );
           })
         )}
-      </AddressPickerSheet>
+      </PickerSheet>
     </>
   );
 }

@@ -10,9 +10,9 @@ import {
 import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { colours } from '../../../components/colours';
+import { colours } from './colours';
 
-export interface AddressPickerSheetProps {
+export interface PickerSheetProps {
   open: boolean;
   /** Called when the sheet goes by itself: a tap on the dimmed area or a swipe down. */
   onClose: () => void;
@@ -20,6 +20,8 @@ export interface AddressPickerSheetProps {
   height: number;
   /** Stays above the scrolling list. */
   header?: ReactNode;
+  /** Stays below the scrolling list. */
+  footer?: ReactNode;
   children: ReactNode;
   testID?: string;
 }
@@ -54,17 +56,18 @@ function Handle(props: BottomSheetHandleProps) {
 }
 
 /**
- * The picker's list in a sheet over the whole app (the main stack's portal host). The sheet library
+ * A picker's list in a sheet over the whole app (the main stack's portal host). The sheet library
  * stays behind this file, so it can be swapped should sheets fail to open on some devices.
  */
-export function AddressPickerSheet({
+export function PickerSheet({
   open,
   onClose,
   height,
   header,
+  footer,
   children,
   testID,
-}: AddressPickerSheetProps) {
+}: PickerSheetProps) {
   const sheet = useRef<BottomSheetModal>(null);
   const snapPoints = useMemo(() => [height], [height]);
   const renderBackdrop = useCallback(
@@ -105,6 +108,7 @@ export function AddressPickerSheet({
           >
             {children}
           </ScrollView>
+          {footer}
         </BottomSheetView>
       ) : null}
     </BottomSheetModal>
