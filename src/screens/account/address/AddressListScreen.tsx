@@ -1,6 +1,120 @@
-import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useEffectEvent } from 'react';
+import { StyleSheet } from 'react-native';
+import { MenuProvider } from 'react-native-popup-menu';
 
-/** Stand-in until the screen is built. */
-export function AddressListScreen() {
-  return <PlaceholderScreen title="Address" testID="address-list-screen" />;
+import { jumpTo } from '../../../app/navigation/jumpTo';
+import type { AccountStackScreenProps } from '../../../app/navigation/types';
+import { AppRefreshControl } from '../../../components/AppRefreshControl';
+import { colours } from '../../../components/colours';
+import { ListEmptyComponent } from '../../../components/ListEmptyComponent';
+import { MemoFlatList } from '../../../components/MemoFlatList';
+import { ScreenContainer } from '../../../components/ScreenContainer';
+import { SimpleHeader } from '../../../components/SimpleHeader';
+import { IMLocalized } from '../../../localisation/IMLocalized';
+import { AddressApi } from '../../../services/api/AddressApi';
+import { type Address, readNumber, readRecords } from '../../../services/records';
+import { useApi } from '../../../services/useApi';
+import { AddBtn } from './AddBtn';
+import { AddressBox } from './AddressBox';
+
+const listID = 'address-list';
+// Room for the last card above the floating tab bar and the add button.
+const bottomSpace = 200;
+
+const keyOf = (address: Address, index: number) => String(readNumber(address.id) ?? `row-${index}`);
+
+/** The saved addresses, loaded afresh on every visit, each with a menu to delete it or make it the default. */
+export function AddressListScreen({ navigation }: AccountStackScreenProps<'AddressList'>) {
+  const list = useApi(AddressApi.getAddresses, false, [], undefined, true, false);
+  const remove = useApi(AddressApi.deleteAddress, false, null);
+  const makeDefault = useApi(AddressApi.setDefaultAddress, false, null);
+  const { request, setData, shouldFetch } = list;
+
+  const reload = useCallback(() => {
+    // Cleared first: a failed load leaves nothing of the last visit on screen.
+    setData([]);
+    void request();
+  }, [request, setData]);
+
+  const focused = useIsFocused();
+  const onFocus = useEffectEvent(reload);
+  useEffect(() => {
+    if (focused) onFocus();
+  }, [focused]);
+
+  // Pull to refresh clears the list and marks it due.
+  const onDue = useEffectEvent(() => void request());
+  useEffect(() => {
+    if (shouldFetch) onDue();
+  }, [shouldFetch]);
+
+  // Each answer is a new response: a successful one brings the list up to date.
+  const onChanged = useEffectEvent(reload);
+  const deleted = remove.responseApi;
+  useEffect(() => {
+    if (deleted?.ok) onChanged();
+  }, [deleted]);
+  const defaulted = makeDefault.responseApi;
+  useEffect(() => {
+    if (defaulted?.ok && defaulted.data !== null && defaulted.data !== undefined) onChanged();
+  }, [defaulted]);
+
+  const addresses = readRecords<Address>(list.data);
+  const renderItem = ({ item, index }: { item: Address; index: number }) => {
+    const id = readNumber(item.id);
+    return (
+      <AddressBox
+        address={item}
+        rowKey={keyOf(item, index)}
+        isLast={index === addresses.length - 1}
+        onDelete={() => {
+          if (id !== null) void remove.request(id);
+        }}
+        onSetDefault={() => {
+          if (id !== null) void makeDefault.request(id);
+        }}
+      />
+    );
+  };
+
+  return (
+    <ScreenContainer testID="address-list-screen">
+      <MenuProvider backHandler skipInstanceCheck>
+        <SimpleHeader headerTitle="Address" />
+        <MemoFlatList
+          testID={listID}
+          data={addresses}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          ListEmptyComponent={
+            <ListEmptyComponent
+              msg={IMLocalized('Your Address is empty')}
+              icon="empty-address"
+              isCostume
+            />
+          }
+          refreshControl={
+            <AppRefreshControl
+              testID={`${listID}-refresh`}
+              refreshing={list.refreshing}
+              onRefresh={list.onRefresh}
+              colors={[colours.primary]}
+              tintColor={colours.primary}
+            />
+          }
+          contentContainerStyle={styles.content}
+        />
+        <AddBtn
+          testID="address-add"
+          accessibilityLabel={IMLocalized('Create Address')}
+          onPress={() => jumpTo(navigation, 'TabAccount', 'AddAddress')}
+        />
+      </MenuProvider>
+    </ScreenContainer>
+  );
 }
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 8, paddingBottom: bottomSpace },
+});
