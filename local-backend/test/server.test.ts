@@ -69,7 +69,10 @@ describe('one in-memory server', () => {
       isCommercialUsed: true,
       supportTel: expect.stringMatching(/^00222\d{8}$/),
     });
-    expect(config.appPresentation).toMatch(/^<h1>.+<\/h1><p>.+<\/p>$/);
+    expect(config.appPresentation).toMatch(/^<h1>.+<\/h1><p>.+<\/p>/);
+    // What the about screen must cope with: a link to open outside, a script never to run.
+    expect(config.appPresentation).toMatch(/<a href="https:\/\/[^"]+">/);
+    expect(config.appPresentation).toMatch(/<script>.+<\/script>$/);
     for (const key of ['supportMail', 'supportHelpMail', 'facebook', 'instagram', 'twitter']) {
       expect(config[key]).toMatch(/example\.com/);
     }

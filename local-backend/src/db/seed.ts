@@ -13,10 +13,15 @@ export interface SeedOptions {
   now: () => number;
 }
 
+// Written in the operator's back office as HTML, so it may hold more than text: the link must open
+// outside the app, and the script stands for markup the app must never run.
 const appPresentation =
   '<h1>Wadro, water delivered</h1>' +
   '<p>Order a water truck in a few taps: choose the tank size, pin your address anywhere in ' +
-  'Nouakchott and follow the driver until the tank is full. Pay by card or in cash on delivery.</p>';
+  'Nouakchott and follow the driver until the tank is full. Pay by card or in cash on delivery.</p>' +
+  '<p>More about us on <a href="https://wadro.example.com/about">our website</a>.</p>' +
+  "<script>document.body.insertAdjacentHTML('beforeend', " +
+  '\'<p id="presentation-script">script ran</p>\');</script>';
 
 /** Fills an empty database with the demo accounts, orders and configuration; else does nothing. */
 export async function seedIfEmpty(db: Db, { password, now }: SeedOptions): Promise<boolean> {
