@@ -68,6 +68,10 @@ export default defineConfig({
             '--disable-sync',
             '--no-first-run',
             '--disable-quic',
+            // A camera that draws a test pattern, allowed without asking: the avatar journey
+            // takes a picture with it; other pages never ask for one.
+            '--use-fake-device-for-media-stream',
+            '--use-fake-ui-for-media-stream',
           ],
         },
       },
