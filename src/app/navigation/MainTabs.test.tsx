@@ -139,7 +139,12 @@ describe('tab presses', () => {
 
   it('pressing home while a product page is open goes back to the home screen', async () => {
     const user = await openApp();
-    act(() => navigate('Root', { screen: 'TabHome', params: { screen: 'ProductDetail' } }));
+    act(() =>
+      navigate('Root', {
+        screen: 'TabHome',
+        params: { screen: 'ProductDetail', params: { product: { id: 1 } } },
+      }),
+    );
     expect(await screen.findByTestId('placeholder-ProductDetail')).toBeOnTheScreen();
 
     await pressTab(user, 'tab-home');

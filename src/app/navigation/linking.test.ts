@@ -127,6 +127,12 @@ describe('the web addresses', () => {
       back: { order: { id: null } },
     },
     {
+      names: ['Root', 'TabHome', 'ProductDetail'],
+      params: { product: { id: 12, name: 'Bidon 20 L', price: 35 } },
+      path: '/TabHome/ProductDetail?product=12',
+      back: { product: { id: 12 } },
+    },
+    {
       names: ['Root', 'TabAccount', 'Orders'],
       params: { isCurrentOrders: false },
       path: '/TabAccount/Orders?isCurrentOrders=false',

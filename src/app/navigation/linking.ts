@@ -1,7 +1,7 @@
 import type { LinkingOptions, NavigatorScreenParams, PathConfig } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
-import type { ShopOrder, WadroOrder } from '../../services/records';
+import type { Product, ShopOrder, WadroOrder } from '../../services/records';
 import type {
   AccountStackParamList,
   CartStackParamList,
@@ -44,13 +44,18 @@ const shopOrderById = {
   stringify: { order: (order: ShopOrder | undefined) => String(order?.id ?? '') },
   parse: { order: (id: string): ShopOrder => ({ id: /^\d+$/.test(id) ? Number(id) : null }) },
 };
+// A product travels the same way: the product page reads the rest from its id.
+const productById = {
+  stringify: { product: (product: Product | undefined) => String(product?.id ?? '') },
+  parse: { product: (id: string): Product => ({ id: /^\d+$/.test(id) ? Number(id) : null }) },
+};
 const ordersList = { parse: { isCurrentOrders: (value: string) => value === 'true' } };
 
 // The other screens' paths are their route names, so the addresses the app has always written
 // (`/TabHome/TabHomeScreen`, `/TabAccount/Profile`) open the same screen again after a reload.
 const home = {
   TabHomeScreen: 'TabHomeScreen',
-  ProductDetail: 'ProductDetail',
+  ProductDetail: { path: 'ProductDetail', ...productById },
   Address: 'Address',
   SearchWadro: 'SearchWadro',
 } satisfies EveryScreen<HomeStackParamList>;

@@ -2,7 +2,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { ShopOrder, WadroOrder } from '../../services/records';
+import type { Product, ShopOrder, WadroOrder } from '../../services/records';
 
 export type SignInParamList = {
   Auth: undefined;
@@ -13,7 +13,7 @@ export type SignInParamList = {
 
 export type HomeStackParamList = {
   TabHomeScreen: undefined;
-  ProductDetail: undefined;
+  ProductDetail: { product: Product };
   Address: undefined;
   SearchWadro: undefined;
 };
