@@ -64,6 +64,10 @@ export const colours = {
   taxBand: '#FFF4EB',
   /** The customer's own bubbles in the driver chat. */
   ownMessage: '#F0B74F',
+  /** The chevron at the end of an account menu row. */
+  chevron: '#D6D6D6',
+  /** Behind the account tab's menu. */
+  accountBackground: '#F9F9F9',
   transparent: 'transparent',
   white: '#FFF',
 } as const;
