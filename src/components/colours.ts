@@ -68,6 +68,13 @@ export const colours = {
   chevron: '#D6D6D6',
   /** Behind the account tab's menu. */
   accountBackground: '#F9F9F9',
+  /** A wallet line's amount badge: green for a debit, red for a credit. */
+  debitBadge: '#CFF9E6',
+  debitText: '#35B58D',
+  creditBadge: '#FFE6EA',
+  creditText: '#EA546A',
+  /** The unchosen items and the chosen tags of the wallet's drop-down. */
+  dropDownGrey: '#CCC',
   transparent: 'transparent',
   white: '#FFF',
 } as const;
