@@ -14,6 +14,7 @@ import {
 import { renderWithProviders } from '../../../../test/render';
 import { watchRequests, type WatchedRequests } from '../../../../test/requests';
 import { restoreSettings, servicesAt, setTestSettings } from '../../../../test/settings';
+import type { AccountStackParamList } from '../../../app/navigation/types';
 import type { Address } from '../../../services/records';
 import { AddressListScreen } from './AddressListScreen';
 
@@ -32,7 +33,7 @@ const bare: Address = { id: 3, ...place, isDefault: false };
 
 const Main = createNativeStackNavigator();
 const Tabs = createNativeStackNavigator();
-const Account = createNativeStackNavigator();
+const Account = createNativeStackNavigator<AccountStackParamList>();
 
 function NewAddress() {
   const navigation = useNavigation();

@@ -15,13 +15,14 @@ import { choosePlace, placesAt } from '../../../../test/places';
 import { renderWithProviders } from '../../../../test/render';
 import { watchRequests, type WatchedRequests } from '../../../../test/requests';
 import { restoreSettings, servicesAt, setTestSettings } from '../../../../test/settings';
+import type { AccountStackParamList } from '../../../app/navigation/types';
 import type { Address } from '../../../services/records';
 import { AddressScreen } from './AddressScreen';
 
 jest.mock('expo-location', () => require('../../../../test/location').expoLocationModule());
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
-const Account = createNativeStackNavigator();
+const Account = createNativeStackNavigator<AccountStackParamList>();
 
 /** The screen the new address was opened from. */
 function Before() {
