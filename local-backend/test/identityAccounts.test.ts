@@ -490,6 +490,11 @@ describe('password change', () => {
     });
 
     expect(response.statusCode).toBe(200);
+    // The user record, without anything of the password.
+    expect(response.json()).toEqual(
+      expect.objectContaining({ id: verified.userId, username: verified.phone }),
+    );
+    expect(response.body).not.toMatch(/password|hash/i);
     expect((await login(verified.phone, next)).statusCode).toBe(200);
     expect((await login(verified.phone, defaultSeedPassword)).statusCode).toBe(404);
   });

@@ -273,7 +273,10 @@ export function userRoutes({
         failedChanges.clear(key);
         // The app keeps its token after a change, so the caller's stays valid; all others end.
         passwords.change(user.id, await hashPassword(next), token);
-        return {};
+        // The app reads the user record's id as the sign of a change made.
+        const changed = accounts.userById(user.id);
+        if (changed === undefined) throw new Error('The user vanished');
+        return userRecord(changed);
       },
     );
 
