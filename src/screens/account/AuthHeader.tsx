@@ -6,8 +6,9 @@ import { colours } from '../../components/colours';
 import { FontsEnum } from '../../components/FontsEnum';
 import { SecondeBtn } from '../../components/SecondeBtn';
 import { IMLocalized } from '../../localisation/IMLocalized';
+import { LanguageSwitch } from './language/LanguageSwitch';
 
-/** The picture panel on top of the sign-in screens, with the guest "skip" button. */
+/** The picture panel on top of the sign-in screens, with the languages and the "skip" button. */
 export function AuthHeader() {
   const { skip } = useAuth();
   return (
@@ -24,6 +25,7 @@ export function AuthHeader() {
         testID="auth-skip"
         containerStyle={styles.skip}
       />
+      <LanguageSwitch overPicture style={styles.language} />
       <Image source={appImages.logo} resizeMode="contain" style={styles.logo} />
       {/* The picture is palest where the greeting sits: a soft shade lets the white read. */}
       <View style={styles.titleShade}>
@@ -44,6 +46,8 @@ const styles = StyleSheet.create({
     backgroundColor: colours.primary,
   },
   skip: { position: 'absolute', top: 15, right: 15, zIndex: 1, paddingVertical: 4 },
+  // The side facing "skip", by the same rule, so the two never meet in either direction.
+  language: { position: 'absolute', top: 12, left: 12, zIndex: 1 },
   logo: { width: 180, height: 80 },
   titleShade: {
     marginTop: 20,

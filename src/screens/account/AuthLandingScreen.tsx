@@ -1,18 +1,16 @@
 import { useSyncExternalStore } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
-import { DataKey, LangEnum } from '../../app/enums';
+import { LangEnum } from '../../app/enums';
 import type { SignInScreenProps } from '../../app/navigation/types';
 import { useAuth } from '../../app/session/useAuth';
-import { storeData } from '../../app/storage';
 import { appImages } from '../../components/appImages';
 import { colours } from '../../components/colours';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { SecondeBtn } from '../../components/SecondeBtn';
 import { IMLocalized } from '../../localisation/IMLocalized';
-import { initTranslation } from '../../localisation/initTranslation';
 import { i18n, translationVersion } from '../../localisation/translationTable';
-import { reloadApp } from './reloadApp';
+import { chooseLanguage } from './language/chooseLanguage';
 
 const flags = [
   { language: LangEnum.fr_FR, picture: appImages.flagFr, testID: 'flag-fr' },
@@ -26,14 +24,6 @@ export function AuthLandingScreen({ navigation }: SignInScreenProps<'Auth'>) {
   const { skip } = useAuth();
   // The language in force, which start-up chose (Arabic when none is stored), not a guess.
   const language = useSyncExternalStore(translationVersion.subscribe, languageInForce);
-
-  const choose = async (chosen: LangEnum) => {
-    if (chosen === language) return;
-    await storeData(DataKey.currentLang, chosen);
-    void initTranslation(chosen);
-    // Start-up applies the stored language (and the layout direction) from the beginning.
-    reloadApp();
-  };
 
   return (
     <ScreenContainer testID="auth-landing-screen">
@@ -60,7 +50,7 @@ export function AuthLandingScreen({ navigation }: SignInScreenProps<'Auth'>) {
                 accessibilityRole="button"
                 accessibilityLabel={flag.language}
                 accessibilityState={{ selected: isCurrent }}
-                onPress={() => void choose(flag.language)}
+                onPress={() => void chooseLanguage(flag.language)}
                 testID={flag.testID}
                 style={[
                   styles.flag,
