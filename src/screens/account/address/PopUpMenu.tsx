@@ -1,6 +1,6 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 import { colours } from '../../../components/colours';
@@ -30,6 +30,9 @@ export interface PopUpMenuProps {
 
 const triggerStyles = { TriggerTouchableComponent: Pressable };
 const optionStyles = { OptionTouchableComponent: Pressable };
+
+// Its items are read as the entries of one menu.
+const renderMenu = (options: ReactNode) => <View accessibilityRole="menu">{options}</View>;
 
 /**
  * A three-dot anchor that opens a small menu beside it. Needs a `MenuProvider` above it; a tap
@@ -70,7 +73,11 @@ export function PopUpMenu({ items, getRef, accessibilityLabel, testID }: PopUpMe
       >
         <FontAwesome5 name="ellipsis-v" size={20} color={colours.primary} />
       </MenuTrigger>
-      <MenuOptions customStyles={optionStyles} optionsContainerStyle={styles.options}>
+      <MenuOptions
+        customStyles={optionStyles}
+        optionsContainerStyle={styles.options}
+        renderOptionsContainer={renderMenu}
+      >
         {items.map((item) => (
           <MenuOption
             key={item.title}
