@@ -75,6 +75,8 @@ export const colours = {
   creditText: '#EA546A',
   /** The unchosen items and the chosen tags of the wallet's drop-down. */
   dropDownGrey: '#CCC',
+  /** Behind the camera preview and its tray. */
+  cameraBlack: '#000',
   transparent: 'transparent',
   white: '#FFF',
 } as const;
