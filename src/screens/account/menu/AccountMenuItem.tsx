@@ -1,0 +1,70 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { type CanDispatch, jumpTo } from '../../../app/navigation/jumpTo';
+import { useAuth } from '../../../app/session/useAuth';
+import { colours } from '../../../components/colours';
+import { CostumeIcon } from '../../../components/CostumeIcon';
+import { FontsEnum } from '../../../components/FontsEnum';
+import { IMLocalized } from '../../../localisation/IMLocalized';
+import { isRightToLeft } from '../../../localisation/isRightToLeft';
+import type { MenuEntry } from './MENU';
+
+export interface AccountMenuItemProps {
+  item: MenuEntry;
+  navigation: CanDispatch;
+}
+
+/** One row of the account menu: it opens its screen, or signs out. */
+export function AccountMenuItem({ item, navigation }: AccountMenuItemProps) {
+  const { logOut, saveNotificationToken } = useAuth();
+  const disabled = item.disabled === true;
+  const title = IMLocalized(item.title);
+
+  const onPress = async () => {
+    if (disabled) return;
+    if (item.link === 'logout') {
+      // Sent while the session still exists: this device stops receiving the user's notifications.
+      await saveNotificationToken(null);
+      await logOut();
+      return;
+    }
+    jumpTo(navigation, 'TabAccount', item.link);
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
+      disabled={disabled}
+      onPress={() => void onPress()}
+      testID={`account-menu-${item.link}`}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <CostumeIcon iconName={item.icon} size={20} />
+      <Text numberOfLines={1} style={[styles.title, { color: item.titleColor }]}>
+        {title}
+      </Text>
+      <FontAwesome5
+        name={isRightToLeft() ? 'angle-left' : 'angle-right'}
+        size={20}
+        color={colours.chevron}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 15,
+    paddingHorizontal: 20,
+    backgroundColor: colours.white,
+  },
+  pressed: { opacity: 0.7 },
+  title: { flex: 1, fontSize: 14, fontFamily: FontsEnum.Poppins_500Medium },
+});
