@@ -3,15 +3,8 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import {
-  type PhoneNumber,
-  checkA11y,
-  expect,
-  signUpAccount,
-  smsCodeSince,
-  test,
-  withDeviceState,
-} from './fixtures';
+import { signIn } from './accountFixtures';
+import { checkA11y, expect, signUpAccount, smsCodeSince, test, withDeviceState } from './fixtures';
 
 const dictionary = (code: string): Record<string, string> =>
   JSON.parse(
@@ -25,21 +18,6 @@ async function openLogin(page: Page, language = 'en-EN') {
   await page.goto('/');
   await expect(page.getByTestId('login-screen')).toBeVisible();
   await checkA11y(page, 'login');
-}
-
-/** Signs in with a Mauritanian number, picking the region and typing its national digits. */
-async function signIn(page: Page, { national }: PhoneNumber, secret: string) {
-  await page.getByTestId('country-picker').click();
-  // The list slides in; a tap during the slide can miss, so tap until it closes. The form takes
-  // no typing while it is open.
-  await expect(async () => {
-    await page.getByTestId('country-MR').click({ timeout: 2_000 });
-    await expect(page.getByTestId('country-search')).toBeHidden({ timeout: 2_000 });
-  }).toPass();
-  await expect(page.getByTestId('country-picker')).toContainText('+222');
-  await page.getByLabel(text('tel'), { exact: true }).fill(national);
-  await page.getByLabel(text('password'), { exact: true }).fill(secret);
-  await page.getByTestId('login-button').click();
 }
 
 test.describe('signing in', () => {

@@ -1,0 +1,102 @@
+import type { Locator, Page, Response } from '@playwright/test';
+
+import { type ClientRecord, me, openAccount } from './accountFixtures';
+import { backendOrigin, checkA11y, expect, signUpAccount, test, tokenFor } from './fixtures';
+import { pngFile } from './pngFile';
+import { figureIn } from './truckFixtures';
+
+const isLogoUpload = (response: Response) =>
+  response.url() === `${backendOrigin}/client/api/v1/clients/logo/` &&
+  response.request().method() === 'PATCH';
+
+/** The address of the picture an image element shows (the web draws it as a background too). */
+async function pictureOf(image: Locator): Promise<string> {
+  return image.evaluate((element) => {
+    const inner = element.querySelector('img');
+    if (inner?.src) return inner.src;
+    const background = getComputedStyle(element.querySelector('div') ?? element).backgroundImage;
+    return /url\("?(.*?)"?\)/.exec(background)?.[1] ?? '';
+  });
+}
+
+/** Hands the strip over with "next" and returns the upload's answer. */
+async function uploadStrip(page: Page): Promise<ClientRecord> {
+  const upload = page.waitForResponse(isLogoUpload);
+  await page.getByTestId('camera-next').click();
+  const answer = await upload;
+  expect(answer.status(), await answer.text()).toBe(200);
+  await expect(page.getByTestId('camera-modal')).toBeHidden();
+  return (await answer.json()) as ClientRecord;
+}
+
+test.describe('the account header', () => {
+  test('shows the name and balance; the avatar changes from the gallery, then from the camera', async ({
+    page,
+    request,
+  }, testInfo) => {
+    const account = await signUpAccount(request, testInfo, { verified: true });
+    const token = await tokenFor(request, account.phone, account.password);
+    await page.context().grantPermissions(['camera']);
+    await openAccount(page, token);
+
+    const header = page.getByTestId('account-header');
+    await expect(page.getByTestId('account-name')).toHaveText(new RegExp(account.name, 'i'));
+    const balance = page.getByTestId('account-balance');
+    await expect(balance).toContainText('AED');
+    expect(figureIn(await balance.textContent())).toBe(0);
+    // A new client has no picture yet: the initials of "Fatimetou Test".
+    await expect(header.getByTestId('account-avatar-initials')).toHaveText(/^FT$/i);
+    await checkA11y(page, 'account');
+
+    // From the gallery: the browser's file chooser.
+    const picked = pngFile({ width: 24, height: 24 }, [0, 150, 136]);
+    await page.getByTestId('account-avatar').click();
+    await expect(page.getByTestId('camera-modal')).toBeVisible();
+    await checkA11y(page, 'camera panel');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('camera-gallery').click();
+    await (await chooser).setFiles({ name: 'avatar.png', mimeType: 'image/png', buffer: picked });
+    await expect(page.getByTestId('camera-item-0')).toBeVisible();
+    const fromGallery = await uploadStrip(page);
+
+    const galleryLink = fromGallery.logo?.link ?? '';
+    expect(galleryLink).toMatch(/^http.*\/client\/uploads\//);
+    const served = await request.get(galleryLink);
+    expect(served.status()).toBe(200);
+    // The very file chosen, not a re-encoding of something else.
+    expect(Buffer.from(await served.body()).equals(picked)).toBe(true);
+    const avatar = header.getByTestId('account-avatar-picture');
+    await expect.poll(() => pictureOf(avatar)).toBe(galleryLink);
+    await expect(header.getByTestId('account-avatar-initials')).toHaveCount(0);
+
+    // From the camera. The strip is kept between openings: the gallery picture goes first, or it
+    // would be the one uploaded again.
+    await page.getByTestId('account-avatar').click();
+    await expect(page.getByTestId('camera-item-0')).toBeVisible();
+    await page.getByTestId('camera-item-remove-0').click();
+    await expect(page.getByTestId('camera-item-0')).toHaveCount(0);
+    const preview = page.getByTestId('camera-preview');
+    await expect(preview).toBeVisible();
+    // The fake camera is streaming once its video has a frame.
+    await expect
+      .poll(() =>
+        preview.evaluate((element) => {
+          const video = element.querySelector('video');
+          return video !== null && video.readyState >= 2 && video.videoWidth > 0;
+        }),
+      )
+      .toBe(true);
+    await page.getByTestId('camera-shutter').click();
+    await expect(page.getByTestId('camera-item-0')).toBeVisible();
+    const fromCamera = await uploadStrip(page);
+
+    const cameraLink = fromCamera.logo?.link ?? '';
+    expect(cameraLink).toMatch(/^http.*\/client\/uploads\//);
+    expect(cameraLink).not.toBe(galleryLink);
+    const photo = await request.get(cameraLink);
+    expect(photo.status()).toBe(200);
+    expect(photo.headers()['content-type']).toMatch(/^image\/(png|jpeg)$/);
+    await expect.poll(() => pictureOf(avatar)).toBe(cameraLink);
+    expect((await me(request, token)).logo?.link).toBe(cameraLink);
+  });
+});

@@ -1,0 +1,95 @@
+import { openAccount, watchOpenedLinks } from './accountFixtures';
+import { backendOrigin, checkA11y, expect, signUpAccount, test, tokenFor } from './fixtures';
+
+interface AppConfig {
+  supportTel: string;
+  supportMail: string;
+  supportHelpMail: string;
+  facebook: string;
+  instagram: string;
+  twitter: string;
+  appPresentation: string;
+}
+
+test.describe('support and about', () => {
+  test('each contact opens its call, mail or page; the other rows open nothing', async ({
+    page,
+    request,
+  }, testInfo) => {
+    const config = (await (
+      await request.get(`${backendOrigin}/driver/api/v1/appConfig`)
+    ).json()) as AppConfig;
+    const account = await signUpAccount(request, testInfo, { verified: true });
+    const token = await tokenFor(request, account.phone, account.password);
+    const links = await watchOpenedLinks(page);
+    // Sorted: new windows and hand-overs to the system are recorded apart.
+    const opened = async () => (await links.all()).sort();
+    await openAccount(page, token);
+    // The footer's social glyphs open the same pages as the support screen's.
+    await page.getByTestId('account-social-facebook').click();
+    await expect.poll(() => links.all()).toEqual([config.facebook]);
+
+    await page.getByTestId('account-menu-Support').click();
+    const screen = page.getByTestId('support-screen');
+    await expect(screen).toBeVisible();
+    await expect(screen.getByTestId('support-phone')).toContainText(config.supportTel);
+    await checkA11y(page, 'support');
+
+    const expected = [config.facebook];
+    for (const [control, link] of [
+      ['support-call', `tel:${config.supportTel}`],
+      ['support-mail', `mailto:${config.supportMail}`],
+      ['support-help', `mailto:${config.supportHelpMail}`],
+      ['support-facebook', config.facebook],
+      ['support-twitter', config.twitter],
+      ['support-instagram', config.instagram],
+    ] as const) {
+      await screen.getByTestId(control).click();
+      expected.push(link);
+      await expect.poll(opened, `what ${control} opened`).toEqual([...expected].sort());
+    }
+
+    // The phone row itself dials nothing (its call button does), nor does the live chat yet.
+    await screen.getByTestId('support-phone').click({ position: { x: 10, y: 10 } });
+    await screen.getByTestId('support-chat').click();
+    // Whatever they did has reached the page by the time a round trip to it returns.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    expect(await opened()).toEqual([...expected].sort());
+  });
+
+  test('about shows the presentation without running its script, and its link opens outside', async ({
+    page,
+    request,
+    browserErrors,
+  }, testInfo) => {
+    const account = await signUpAccount(request, testInfo, { verified: true });
+    const token = await tokenFor(request, account.phone, account.password);
+    const links = await watchOpenedLinks(page);
+    await openAccount(page, token);
+    const fetched = page.waitForResponse(
+      (response) =>
+        response.url() === `${backendOrigin}/driver/api/v1/appConfig` &&
+        response.request().method() === 'GET',
+    );
+    await page.getByTestId('account-menu-AboutUs').click();
+    await expect(page.getByTestId('about-us-screen')).toBeVisible();
+    expect((await fetched).status()).toBe(200);
+
+    const frame = page.frameLocator('[data-testid="about-us-html"]');
+    await expect(frame.getByRole('heading', { name: 'Wadro, water delivered' })).toBeVisible();
+    await expect(frame.locator('#presentation-script')).toHaveCount(0);
+    await checkA11y(page, 'about us');
+
+    await frame.getByRole('link', { name: 'our website' }).click();
+    await expect.poll(() => links.all()).toEqual(['https://wadro.example.com/about']);
+    // The frame stays on the presentation.
+    expect(links.frameNavigations).toEqual([]);
+    await expect(frame.getByRole('heading', { name: 'Wadro, water delivered' })).toBeVisible();
+    await expect(frame.locator('#presentation-script')).toHaveCount(0);
+
+    // The browser says it refused the script: that refusal is what this checks.
+    for (let at = browserErrors.length - 1; at >= 0; at -= 1) {
+      if (/Blocked script execution/.test(browserErrors[at] ?? '')) browserErrors.splice(at, 1);
+    }
+  });
+});
