@@ -1,0 +1,119 @@
+import { Camera } from 'expo-camera';
+import { useEffect, useState } from 'react';
+import { Modal, StyleSheet, Text } from 'react-native';
+
+import { colours } from '../../../components/colours';
+import { FontsEnum } from '../../../components/FontsEnum';
+import { Toast } from '../../../components/Toast';
+import type { FileData } from '../../../components/utils/createFileData';
+import { IMLocalized } from '../../../localisation/IMLocalized';
+import { CameraModalPanel } from './CameraModalPanel';
+
+export interface CameraModalProps {
+  cameraVisible: boolean;
+  /** Called with false to close. */
+  setCameraVisible: (visible: boolean) => void;
+  /** Receives the chosen pictures when the user confirms with "next". */
+  selectedImages: (items: FileData[]) => void;
+  maxFiles?: number;
+  /** Pictures to start with. */
+  medias?: FileData[];
+  /** The list follows `medias` each time that changes. */
+  useParentMedias?: boolean;
+  isSingle?: boolean;
+}
+
+type Permission = 'asking' | 'granted' | 'refused';
+
+const noMedias: FileData[] = [];
+
+// Asked once per appearance of the panel's owner, not at each opening.
+function useCameraPermission(): Permission {
+  const [permission, setPermission] = useState<Permission>('asking');
+  useEffect(() => {
+    let alive = true;
+    Camera.requestCameraPermissionsAsync().then(
+      (answer) => alive && setPermission(answer.granted ? 'granted' : 'refused'),
+      () => alive && setPermission('refused'),
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return permission;
+}
+
+/**
+ * The full-screen camera with the strip of chosen pictures and a way to the gallery. Nothing shows
+ * until the camera permission is answered; once refused, a notice stands in its place. The list of
+ * pictures outlives a closing, so the next opening shows it again.
+ */
+export function CameraModal({
+  cameraVisible,
+  setCameraVisible,
+  selectedImages,
+  maxFiles = 10,
+  medias = noMedias,
+  useParentMedias = false,
+  isSingle = true,
+}: CameraModalProps) {
+  const permission = useCameraPermission();
+  const [items, setItems] = useState<FileData[]>(medias);
+  const [followedMedias, setFollowedMedias] = useState(medias);
+  if (useParentMedias && medias !== followedMedias) {
+    setFollowedMedias(medias);
+    setItems(medias);
+  }
+
+  const add = (added: FileData[]) =>
+    setItems((current) => (isSingle ? added : [...current, ...added]));
+  const remove = (index: number) => setItems((current) => current.filter((_, at) => at !== index));
+  const close = () => setCameraVisible(false);
+
+  const next = () => {
+    if (items.length === 0) {
+      Toast(IMLocalized('Select at least one image'));
+    } else if (items.length > maxFiles) {
+      Toast(IMLocalized('Number of images allowed is') + ': ' + maxFiles + ' ');
+    } else {
+      selectedImages(items);
+      close();
+    }
+  };
+
+  if (permission === 'asking') return null;
+  if (permission === 'refused') {
+    return (
+      <Text style={styles.noAccess} testID="camera-no-access">
+        No access to camera
+      </Text>
+    );
+  }
+  return (
+    <Modal
+      visible={cameraVisible}
+      animationType="slide"
+      onRequestClose={close}
+      supportedOrientations={['portrait']}
+    >
+      <CameraModalPanel
+        items={items}
+        add={add}
+        remove={remove}
+        close={close}
+        next={next}
+        isSingle={isSingle}
+        maxFiles={maxFiles}
+      />
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  noAccess: {
+    color: colours.white,
+    fontFamily: FontsEnum.Poppins_500Medium,
+    fontSize: 13,
+    textAlign: 'center',
+  },
+});
