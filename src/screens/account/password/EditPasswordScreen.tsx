@@ -15,11 +15,7 @@ import { UserApi } from '../../../services/api/UserApi';
 import { readRecord } from '../../../services/records';
 import { useApi } from '../../../services/useApi';
 import { AppInputPassword } from '../AppInputPassword';
-import {
-  initialPasswordValues,
-  passwordSchema,
-  type PasswordFormValues,
-} from './passwordSchema';
+import { initialPasswordValues, passwordSchema, type PasswordFormValues } from './passwordSchema';
 
 /** Shown as it stands for any failure: a wrong current password is by far the likeliest. */
 const failureMessage = 'Your old password did not match';

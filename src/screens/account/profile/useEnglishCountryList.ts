@@ -11,7 +11,10 @@ export function useEnglishCountryList(): readonly Country[] {
   useEffect(() => {
     let current = true;
     loadCountryNames('en').then(
-      (names) => current && setList(countryList(names, 'en')),
+      // A region without a name of its own (Ascension, Tristan da Cunha) is no nationality.
+      (names) =>
+        current &&
+        setList(countryList(names, 'en').filter(({ code }) => names[code] !== undefined)),
       (error: unknown) => {
         console.warn(error);
         if (current) setList(countryList({}, 'en'));
