@@ -1,6 +1,37 @@
-import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-/** Stand-in until the screen is built. */
+import { ScreenContainer } from '../../../components/ScreenContainer';
+import { SimpleHeader } from '../../../components/SimpleHeader';
+import { IMLocalized } from '../../../localisation/IMLocalized';
+import { AppConfigApi } from '../../../services/api/AppConfigApi';
+import { readRecord, readText } from '../../../services/records';
+import { useApi } from '../../../services/useApi';
+import { HtmlView } from './HtmlView';
+
+/** The operator's presentation, fetched afresh each time the screen opens. */
 export function AboutUsScreen() {
-  return <PlaceholderScreen title="About Us" testID="about-us-screen" />;
+  const { data, request } = useApi(AppConfigApi.getAppConfig, false, null);
+
+  useEffect(() => {
+    void request();
+  }, [request]);
+
+  // Until the answer, after a failure (its message is shown) or without a text, the page is empty.
+  const html = readText(readRecord(data)?.appPresentation) ?? '';
+
+  return (
+    <ScreenContainer testID="about-us-screen">
+      <SimpleHeader headerTitle="About Us" />
+      <View style={styles.page}>
+        {html.trim() !== '' ? (
+          <HtmlView html={html} title={IMLocalized('About Us')} testID="about-us-html" />
+        ) : null}
+      </View>
+    </ScreenContainer>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});
