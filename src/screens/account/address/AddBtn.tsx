@@ -17,10 +17,7 @@ export interface AddBtnProps extends Omit<PressableProps, 'style' | 'children'> 
   style?: StyleProp<ViewStyle>;
 }
 
-/**
- * The floating round action button near the bottom corner, on the side where lines end (the left
- * in Arabic), clear of the floating tab bar.
- */
+/** The floating round action button near the bottom right corner, in either reading direction. */
 export function AddBtn({ name = 'plus', size = 22, style, ...pressableProps }: AddBtnProps) {
   return (
     <Pressable
@@ -39,7 +36,7 @@ const diameter = 56;
 const styles = StyleSheet.create({
   button: {
     position: 'absolute',
-    end: 20,
+    right: 20,
     bottom: isIos ? 90 : 55,
     width: diameter,
     height: diameter,

@@ -6,6 +6,7 @@ import { FontsEnum } from '../../../components/FontsEnum';
 import { AppLightMapView } from '../../../components/map/AppLightMapView';
 import { sharedStyles } from '../../../components/sharedStyles';
 import { IMLocalized } from '../../../localisation/IMLocalized';
+import { isRightToLeft } from '../../../localisation/isRightToLeft';
 import { type Address, readText } from '../../../services/records';
 import { PopUpMenu, type PopUpMenuItem } from './PopUpMenu';
 
@@ -23,7 +24,7 @@ function InfoRow({ text }: { text: string }) {
   return (
     <View style={styles.infoRow}>
       <CostumeIcon iconName="marker" />
-      <Text numberOfLines={1} style={styles.infoText}>
+      <Text numberOfLines={1} style={[styles.infoText, isRightToLeft() && styles.rightAligned]}>
         {text}
       </Text>
     </View>
@@ -93,6 +94,8 @@ const styles = StyleSheet.create({
     color: colours.text,
     fontFamily: FontsEnum.Poppins_400Regular,
   },
+  // A name in Latin letters still starts beside its icon in Arabic.
+  rightAligned: { textAlign: 'right' },
   map: { height: 130, borderRadius: 8, overflow: 'hidden' },
   divider: {
     height: StyleSheet.hairlineWidth,

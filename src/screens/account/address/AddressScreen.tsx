@@ -1,5 +1,14 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useEffectEvent,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { GooglePlaceData, GooglePlaceDetail } from 'react-native-google-places-autocomplete';
 
@@ -9,6 +18,7 @@ import { colours } from '../../../components/colours';
 import { CostumeIcon } from '../../../components/CostumeIcon';
 import { DoneBtn } from '../../../components/DoneBtn';
 import { FontsEnum } from '../../../components/FontsEnum';
+import { homeButtonRise } from '../../../components/homeButtonRise';
 import { AppMapMarker } from '../../../components/map/AppMapMarker';
 import { AppMapView } from '../../../components/map/AppMapView';
 import type { AppMapHandle, MapRegion } from '../../../components/map/AppMapView.types';
@@ -63,6 +73,8 @@ export function AddressScreen({ navigation }: AccountStackScreenProps<'AddAddres
   const [name, setName] = useState('');
   const [nameError, setNameError] = useState<string | null>(null);
   const [isDefault, setIsDefault] = useState(true);
+  // The tab bar floats over the screen: the panel stays clear of it, the map runs under it.
+  const barHeight = useContext(BottomTabBarHeightContext) ?? 0;
   const create = useApi(AddressApi.createAddress, false, null, undefined, true, false);
 
   // A point becomes the selection, with its pin, and the map moves to it.
@@ -178,7 +190,13 @@ export function AddressScreen({ navigation }: AccountStackScreenProps<'AddAddres
         </Pressable>
 
         {panelShown ? (
-          <View style={styles.panel} testID="address-panel">
+          <View
+            style={[
+              styles.panel,
+              { paddingBottom: barHeight > 0 ? barHeight + homeButtonRise : 12 },
+            ]}
+            testID="address-panel"
+          >
             <AppInput
               testID="address-name"
               placeholder={IMLocalized('name')}
@@ -280,7 +298,6 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     paddingTop: 14,
-    paddingBottom: 90,
     gap: 4,
     borderTopLeftRadius: 30,
     borderTopRightRadius: 30,
