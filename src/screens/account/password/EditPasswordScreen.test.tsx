@@ -14,13 +14,14 @@ import { startRecordingServer, type RecordingServer } from '../../../../test/rec
 import { renderWithProviders } from '../../../../test/render';
 import { watchRequests } from '../../../../test/requests';
 import { restoreSettings, servicesAt, setTestSettings } from '../../../../test/settings';
+import type { AccountStackParamList } from '../../../app/navigation/types';
 import { IMLocalized } from '../../../localisation/IMLocalized';
 import { EditPasswordScreen } from './EditPasswordScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const failure = 'Your old password did not match';
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<AccountStackParamList>();
 
 function AccountHome() {
   return <Text testID="account-home">account</Text>;

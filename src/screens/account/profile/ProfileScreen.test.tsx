@@ -12,6 +12,7 @@ import { renderWithProviders } from '../../../../test/render';
 import { watchRequests } from '../../../../test/requests';
 import { restoreSettings, servicesAt, setTestSettings } from '../../../../test/settings';
 import { useAuth } from '../../../app/session/useAuth';
+import type { AccountStackParamList } from '../../../app/navigation/types';
 import { IMLocalized } from '../../../localisation/IMLocalized';
 import type { Client } from '../../../services/records';
 import { ProfileScreen } from './ProfileScreen';
@@ -42,7 +43,7 @@ const client: Client = {
   },
 };
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<AccountStackParamList>();
 
 /** Where a saved profile leads; it shows the name the session holds then. */
 function AccountHome() {
