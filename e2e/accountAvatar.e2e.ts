@@ -3,7 +3,7 @@ import type { Locator, Page, Response } from '@playwright/test';
 import { type ClientRecord, me, openAccount } from './accountFixtures';
 import { backendOrigin, checkA11y, expect, signUpAccount, test, tokenFor } from './fixtures';
 import { pngFile } from './pngFile';
-import { figureIn } from './truckFixtures';
+import { figureIn, phoneViewport } from './truckFixtures';
 
 const isLogoUpload = (response: Response) =>
   response.url() === `${backendOrigin}/client/api/v1/clients/logo/` &&
@@ -29,6 +29,8 @@ async function uploadStrip(page: Page): Promise<ClientRecord> {
   return (await answer.json()) as ClientRecord;
 }
 
+test.use({ viewport: phoneViewport });
+
 test.describe('the account header', () => {
   test('shows the name and balance; the avatar changes from the gallery, then from the camera', async ({
     page,
@@ -52,6 +54,8 @@ test.describe('the account header', () => {
     const picked = pngFile({ width: 24, height: 24 }, [0, 150, 136]);
     await page.getByTestId('account-avatar').click();
     await expect(page.getByTestId('camera-modal')).toBeVisible();
+    // The panel is announced as a dialog once it has slid in.
+    await expect(page.getByRole('dialog')).toBeVisible();
     await checkA11y(page, 'camera panel');
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('camera-gallery').click();

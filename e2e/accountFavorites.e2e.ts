@@ -1,10 +1,13 @@
 import { en, openAccount } from './accountFixtures';
 import { backendOrigin, checkA11y, expect, signUpAccount, test, tokenFor } from './fixtures';
+import { phoneViewport } from './truckFixtures';
 
 interface Product {
   id: number;
   name: string;
 }
+
+test.use({ viewport: phoneViewport });
 
 test.describe('favourites', () => {
   test('a favourite shows, and its heart takes it off the list', async ({

@@ -96,6 +96,8 @@ export async function watchOpenedLinks(page: Page): Promise<OpenedLinks> {
   const handedOver: string[] = [];
   const frameNavigations: string[] = [];
   session.on('Page.frameRequestedNavigation', ({ url, frameId }) => {
+    // A frame drawing its own text (srcdoc) is no link followed.
+    if (url.startsWith('about:')) return;
     if (!/^https?:/.test(url)) handedOver.push(url);
     else if (frameId !== mainFrame.frameTree.frame.id) frameNavigations.push(url);
   });

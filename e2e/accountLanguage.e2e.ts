@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { english, openAccount, openLogin } from './accountFixtures';
 import { checkA11y, expect, signUpAccount, test, tokenFor } from './fixtures';
-import { translated } from './truckFixtures';
+import { phoneViewport, translated } from './truckFixtures';
 
 const choices = [
   { from: english, to: 'ar-AR', code: 'ar', dir: 'rtl' },
@@ -20,6 +20,8 @@ async function expectRestartedIn(
   await expect(page.getByTestId(`language-${code}`)).toHaveAttribute('aria-pressed', 'true');
   expect(await page.evaluate(() => localStorage.getItem('currentLang'))).toBe(to);
 }
+
+test.use({ viewport: phoneViewport });
 
 test.describe('choosing the language', () => {
   for (const choice of choices) {

@@ -2,11 +2,14 @@ import type { Response } from '@playwright/test';
 
 import { en, me, openAccount, signIn } from './accountFixtures';
 import { backendOrigin, checkA11y, expect, signUpAccount, test, tokenFor } from './fixtures';
+import { phoneViewport } from './truckFixtures';
 
 const answerTo =
   (method: string, path: RegExp) =>
   (response: Response): boolean =>
     response.request().method() === method && path.test(response.url().slice(backendOrigin.length));
+
+test.use({ viewport: phoneViewport });
 
 test.describe('profile and password', () => {
   test('the edited name, gender, birth date and nationality are saved and shown in the header', async ({

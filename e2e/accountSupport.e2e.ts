@@ -1,5 +1,6 @@
 import { openAccount, watchOpenedLinks } from './accountFixtures';
 import { backendOrigin, checkA11y, expect, signUpAccount, test, tokenFor } from './fixtures';
+import { phoneViewport } from './truckFixtures';
 
 interface AppConfig {
   supportTel: string;
@@ -10,6 +11,8 @@ interface AppConfig {
   twitter: string;
   appPresentation: string;
 }
+
+test.use({ viewport: phoneViewport });
 
 test.describe('support and about', () => {
   test('each contact opens its call, mail or page; the other rows open nothing', async ({
@@ -25,17 +28,13 @@ test.describe('support and about', () => {
     // Sorted: new windows and hand-overs to the system are recorded apart.
     const opened = async () => (await links.all()).sort();
     await openAccount(page, token);
-    // The footer's social glyphs open the same pages as the support screen's.
-    await page.getByTestId('account-social-facebook').click();
-    await expect.poll(() => links.all()).toEqual([config.facebook]);
-
     await page.getByTestId('account-menu-Support').click();
     const screen = page.getByTestId('support-screen');
     await expect(screen).toBeVisible();
     await expect(screen.getByTestId('support-phone')).toContainText(config.supportTel);
     await checkA11y(page, 'support');
 
-    const expected = [config.facebook];
+    const expected: string[] = [];
     for (const [control, link] of [
       ['support-call', `tel:${config.supportTel}`],
       ['support-mail', `mailto:${config.supportMail}`],
@@ -55,6 +54,30 @@ test.describe('support and about', () => {
     // Whatever they did has reached the page by the time a round trip to it returns.
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     expect(await opened()).toEqual([...expected].sort());
+  });
+
+  test("the account footer's social glyphs open the configuration's pages", async ({
+    page,
+    request,
+  }, testInfo) => {
+    const config = (await (
+      await request.get(`${backendOrigin}/driver/api/v1/appConfig`)
+    ).json()) as AppConfig;
+    const account = await signUpAccount(request, testInfo, { verified: true });
+    const token = await tokenFor(request, account.phone, account.password);
+    const links = await watchOpenedLinks(page);
+    await openAccount(page, token);
+
+    const expected: string[] = [];
+    for (const [glyph, link] of [
+      ['account-social-facebook', config.facebook],
+      ['account-social-instagram', config.instagram],
+      ['account-social-twitter', config.twitter],
+    ] as const) {
+      await page.getByTestId(glyph).click();
+      expected.push(link);
+      await expect.poll(() => links.all(), `what ${glyph} opened`).toEqual(expected);
+    }
   });
 
   test('about shows the presentation without running its script, and its link opens outside', async ({
