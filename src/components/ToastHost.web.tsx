@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { colours } from './colours';
@@ -9,6 +10,8 @@ import type { ToastHostComponent } from './ToastHost.types';
 /**
  * The web toasts, stacked at the bottom centre; a tap dismisses one. Mounted once near the app
  * root. The live region is always present, so screen readers announce each message as it appears.
+ * It is drawn at the end of the page's body: inside the app's root it would lie under every open
+ * modal (each one a layer of its own at the end of the body), and a modal's messages would not show.
  */
 export const ToastHost: ToastHostComponent = () => {
   const messages = useSyncExternalStore(
@@ -16,7 +19,7 @@ export const ToastHost: ToastHostComponent = () => {
     getShownToastMessages,
     getShownToastMessages,
   );
-  return (
+  return createPortal(
     <View role="status" aria-live="polite" style={styles.region}>
       {messages.map((message) => (
         <Pressable
@@ -27,7 +30,8 @@ export const ToastHost: ToastHostComponent = () => {
           <Text style={styles.text}>{message.text}</Text>
         </Pressable>
       ))}
-    </View>
+    </View>,
+    document.body,
   );
 };
 
