@@ -92,6 +92,7 @@ export function CameraModal({
   return (
     <Modal
       visible={cameraVisible}
+      aria-label={IMLocalized('Camera')}
       animationType="slide"
       onRequestClose={close}
       supportedOrientations={['portrait']}

@@ -249,7 +249,8 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   corner: { position: 'absolute' },
   tray: { flex: 3, backgroundColor: colours.cameraBlack, justifyContent: 'space-evenly' },
-  stripFrame: { flexGrow: 0 },
+  // As high with no picture as with some, so the controls keep their place.
+  stripFrame: { flexGrow: 0, height: thumbnailSize + 16 },
   strip: { paddingHorizontal: 12, paddingTop: 8, gap: 10 },
   item: { width: thumbnailSize, height: thumbnailSize },
   thumbnail: { width: thumbnailSize, height: thumbnailSize, borderRadius: 6 },
