@@ -44,10 +44,10 @@ export function AppDatePickerField({
 }: AppDatePickerFieldProps) {
   const face = (
     <>
-      <CostumeIcon iconName="calendar" size={20} />
+      <CostumeIcon iconName="calendar" />
       <StyledText
         numberOfLines={1}
-        style={[styles.text, text === null && styles.placeholder, style]}
+        style={[styles.text, style]}
         testID={testID ? `${testID}-value` : undefined}
       >
         {text ?? placeholder}
@@ -80,10 +80,10 @@ export function AppDatePickerField({
 const styles = StyleSheet.create({
   field: {
     height: 40,
+    marginVertical: 10,
     borderWidth: 0.5,
     borderColor: colours.primary,
     borderRadius: 8,
-    backgroundColor: colours.white,
   },
   face: {
     flex: 1,
@@ -92,6 +92,11 @@ const styles = StyleSheet.create({
     gap: 10,
     paddingHorizontal: 10,
   },
-  text: { flex: 1, fontSize: 12, fontFamily: FontsEnum.Poppins_300Light },
-  placeholder: { color: colours.primaryText },
+  // Sized to its content, so it follows the icon on the side the language starts from.
+  text: {
+    flexShrink: 1,
+    fontSize: 10,
+    fontFamily: FontsEnum.Poppins_300Light,
+    color: colours.primaryText,
+  },
 });

@@ -60,7 +60,8 @@ export function EditPasswordScreen({ navigation }: AccountStackScreenProps<'Edit
                 onChangeText={field.onChange}
                 placeholder={IMLocalized(placeholder)}
                 errorMessage={fieldState.error?.message}
-                containerStyle={styles.field}
+                inputContainerStyle={styles.field}
+                errorStyle={styles.field}
                 testID={testID}
               />
             )}
@@ -85,6 +86,7 @@ const styles = StyleSheet.create({
     color: colours.primaryText,
     marginVertical: 16,
   },
+  // Stretched to the column, message included.
   field: { width: '100%' },
   confirm: { marginTop: 16 },
 });

@@ -1,5 +1,15 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  FlatList,
+  Modal,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { colours } from '../../../components/colours';
 import { CostumeIcon } from '../../../components/CostumeIcon';
@@ -18,6 +28,7 @@ export interface NationalityPickerProps {
   /** The current nationality's name, as stored. */
   name: string | null;
   onSelect: (country: Pick<Country, 'code' | 'name'>) => void;
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -28,6 +39,7 @@ export function NationalityPicker({
   code,
   name,
   onSelect,
+  style,
   testID = 'profile-nationality',
 }: NationalityPickerProps) {
   const [open, setOpen] = useState(false);
@@ -46,8 +58,8 @@ export function NationalityPicker({
   };
 
   return (
-    <View style={styles.line}>
-      <CostumeIcon iconName="nationality" size={20} />
+    <View style={[styles.line, style]}>
+      <CostumeIcon iconName="nationality" />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label === null ? placeholder : `${placeholder}: ${label}`}
@@ -56,11 +68,7 @@ export function NationalityPicker({
         testID={testID}
       >
         {isRegion(code) ? <Text style={styles.flag}>{flagEmoji(code)}</Text> : null}
-        <Text
-          numberOfLines={1}
-          style={[styles.text, label === null && styles.placeholder]}
-          testID={`${testID}-value`}
-        >
+        <Text numberOfLines={1} style={styles.text} testID={`${testID}-value`}>
           {label ?? placeholder}
         </Text>
       </Pressable>
@@ -120,10 +128,10 @@ export function NationalityPicker({
   );
 }
 
-const text = { color: colours.text, fontFamily: FontsEnum.Poppins_300Light, fontSize: 12 };
+const text = { color: colours.primaryText, fontFamily: FontsEnum.Poppins_300Light, fontSize: 10 };
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', gap: 10, width: '100%' },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: 10 },
   button: {
     flex: 1,
     height: 40,
@@ -134,11 +142,10 @@ const styles = StyleSheet.create({
     borderWidth: 0.5,
     borderColor: colours.primary,
     borderRadius: 8,
-    backgroundColor: colours.white,
   },
   flag: { fontSize: 17 },
-  text: { ...text, flex: 1 },
-  placeholder: { color: colours.primaryText },
+  // Sized to its content, so it follows the icon on the side the language starts from.
+  text: { ...text, flexShrink: 1 },
   modal: { flex: 1, paddingTop: 40, paddingHorizontal: 16, backgroundColor: colours.white },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 8 },
   search: {
@@ -153,5 +160,5 @@ const styles = StyleSheet.create({
   close: { ...text, fontSize: 17 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10 },
   selectedRow: { backgroundColor: colours.selectedRow },
-  rowText: text,
+  rowText: { ...text, fontSize: 12, color: colours.text },
 });

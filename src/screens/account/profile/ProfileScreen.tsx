@@ -147,10 +147,11 @@ export function ProfileScreen({ navigation }: AccountStackScreenProps<'Profile'>
                 // A dismissed picker brings no date and changes nothing.
                 if (date) setValue('birthDate', date.toISOString());
               }}
-              containerStyle={styles.wide}
+              containerStyle={styles.field}
               testID="profile-birth-date"
             />
             <NationalityPicker
+              style={styles.field}
               code={nationalityCode}
               name={nationality}
               onSelect={(country) => {
@@ -171,12 +172,15 @@ export function ProfileScreen({ navigation }: AccountStackScreenProps<'Profile'>
   );
 }
 
+// The width of the app's text fields, which the other fields line up with.
+const fieldWidth = 250;
+
 const styles = StyleSheet.create({
   screen: { backgroundColor: colours.accountBackground },
   content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 40 },
-  form: { alignItems: 'center', gap: 14 },
-  gender: { width: 250, alignSelf: 'flex-start', backgroundColor: colours.white },
+  form: { alignItems: 'center', gap: 4 },
+  gender: { width: fieldWidth, backgroundColor: colours.white },
   tel: { writingDirection: 'ltr' },
-  wide: { width: '100%' },
+  field: { width: fieldWidth },
   confirm: { marginTop: 16 },
 });
