@@ -1,10 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, Pressable, Text } from 'react-native';
-import { MenuProvider } from 'react-native-popup-menu';
 import { useNavigation } from '@react-navigation/native';
 
 import { libraryTimersDone } from '../../../../test/libraryTimers';
+import { layOutMenuHost } from '../../../../test/menuHost';
 import {
   startRecordingServer,
   type RecordedRequest,
@@ -70,18 +70,8 @@ async function drawn(requests: WatchedRequests) {
 const rows = () =>
   screen.queryAllByTestId(/^address-\d+$/).map((row) => row.props.testID as string);
 
-/** Jest has no layout: the menus' host learns its size only when told. */
-function layOutMenuHost() {
-  const host = screen.UNSAFE_getByType(MenuProvider).instance as {
-    _onLayout: (...args: unknown[]) => void;
-  };
-  const [view] = screen.UNSAFE_root.findAll((node) => node.props.onLayout === host._onLayout);
-  if (!view) throw new Error('The menu host has no view');
-  fireEvent(view, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
-}
-
 async function openMenu(id: number) {
-  layOutMenuHost();
+  layOutMenuHost(screen);
   await act(async () => {
     fireEvent.press(screen.getByTestId(`address-menu-${id}`));
   });

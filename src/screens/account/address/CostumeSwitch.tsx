@@ -37,7 +37,9 @@ export function CostumeSwitch({
       style={[styles.pill, { backgroundColor: isActive ? activeColor : inactiveColor }, style]}
     >
       {isActive ? null : knob}
-      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.title} testID={testID ? `${testID}-title` : undefined}>
+        {title}
+      </Text>
       {isActive ? knob : null}
     </Pressable>
   );
