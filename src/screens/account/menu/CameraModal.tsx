@@ -96,6 +96,8 @@ export function CameraModal({
       animationType="slide"
       onRequestClose={close}
       supportedOrientations={['portrait']}
+      // Under the Android status bar, as the frame inside expects (it pads by the bar's height).
+      statusBarTranslucent
     >
       <CameraModalPanel
         items={items}
