@@ -1,5 +1,6 @@
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useEffectEvent } from 'react';
+import { useCallback, useContext, useEffect, useEffectEvent, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 
@@ -7,6 +8,7 @@ import { jumpTo } from '../../../app/navigation/jumpTo';
 import type { AccountStackScreenProps } from '../../../app/navigation/types';
 import { AppRefreshControl } from '../../../components/AppRefreshControl';
 import { colours } from '../../../components/colours';
+import { homeButtonRise } from '../../../components/homeButtonRise';
 import { ListEmptyComponent } from '../../../components/ListEmptyComponent';
 import { MemoFlatList } from '../../../components/MemoFlatList';
 import { ScreenContainer } from '../../../components/ScreenContainer';
@@ -30,6 +32,15 @@ export function AddressListScreen({ navigation }: AccountStackScreenProps<'Addre
   const remove = useApi(AddressApi.deleteAddress, false, null);
   const makeDefault = useApi(AddressApi.setDefaultAddress, false, null);
   const { request, setData, shouldFetch } = list;
+
+  // The menus live in this screen, so they open within it and clear of the floating tab bar.
+  const barHeight = useContext(BottomTabBarHeightContext) ?? 0;
+  const menuArea = useMemo(
+    () => ({
+      safeArea: { paddingTop: 30, paddingBottom: barHeight > 0 ? barHeight + homeButtonRise : 30 },
+    }),
+    [barHeight],
+  );
 
   const reload = useCallback(() => {
     // Cleared first: a failed load leaves nothing of the last visit on screen.
@@ -80,7 +91,7 @@ export function AddressListScreen({ navigation }: AccountStackScreenProps<'Addre
 
   return (
     <ScreenContainer testID="address-list-screen">
-      <MenuProvider backHandler skipInstanceCheck>
+      <MenuProvider backHandler skipInstanceCheck customStyles={menuArea}>
         <SimpleHeader headerTitle="Address" />
         <MemoFlatList
           testID={listID}
