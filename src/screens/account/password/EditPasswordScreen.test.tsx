@@ -151,7 +151,7 @@ describe('EditPasswordScreen on the local back end', () => {
     return response.ok;
   };
 
-  test('a wrong current password is refused with the message; the right one changes it', async () => {
+  test('a wrong current password is refused with the message; the right one changes it and goes back', async () => {
     const view = await renderScreen();
     await view.fill({ current: 'not-it', new: 'wadro-new-2', confirm: 'wadro-new-2' });
     await view.submit();
@@ -161,6 +161,8 @@ describe('EditPasswordScreen on the local back end', () => {
     await view.fill({ current: defaultSeedPassword });
     await view.submit();
     expect(view.toasts()).toEqual([failure]);
+    // The back end answers with the user record.
+    expect(await screen.findByTestId('account-home')).toBeOnTheScreen();
     expect(await signsInWith('wadro-new-2')).toBe(true);
     expect(await signsInWith(defaultSeedPassword)).toBe(false);
   });
