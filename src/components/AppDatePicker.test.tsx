@@ -95,7 +95,7 @@ describe('AppDatePicker on Android', () => {
     const { user, unmount } = renderPicker({ value: null, mode: 'date' });
     await user.press(screen.getByTestId('birth'));
     unmount();
-    expect(DateTimePickerAndroid.dismiss).toHaveBeenCalled();
+    expect(DateTimePickerAndroid.dismiss).toHaveBeenCalledWith('date');
   });
 });
 

@@ -55,30 +55,30 @@ export function AppDatePicker({
   const current = validDate(value);
   const [panelOpen, setPanelOpen] = useState(false);
   const [panelDate, setPanelDate] = useState(() => new Date());
-  const dialogOpen = useRef(false);
+  const openDialogMode = useRef<'date' | 'time' | null>(null);
 
   // A system dialog left open would report to a field that is gone.
   useEffect(
     () => () => {
-      if (dialogOpen.current) DateTimePickerAndroid.dismiss('date');
+      if (openDialogMode.current) DateTimePickerAndroid.dismiss(openDialogMode.current);
     },
     [],
   );
 
   const openDialog = (dialogMode: 'date' | 'time', at: Date, next?: (date: Date) => void) => {
-    dialogOpen.current = true;
+    openDialogMode.current = dialogMode;
     DateTimePickerAndroid.open({
       ...(options as Partial<AndroidNativeProps>),
       value: at,
       mode: dialogMode,
       is24Hour: true,
       onValueChange: (event, date) => {
-        dialogOpen.current = false;
+        openDialogMode.current = null;
         onDateChange(setEvent(event), date);
         next?.(date);
       },
       onDismiss: () => {
-        dialogOpen.current = false;
+        openDialogMode.current = null;
         onDateChange(dismissedEvent(at));
       },
     });
