@@ -227,6 +227,16 @@ describe('ProfileScreen', () => {
     expect(screen.queryByTestId('account-home')).toBeNull();
   });
 
+  test('a client record without an id sends nothing and shows no message', async () => {
+    const { confirm } = await renderProfile({ user: client.user });
+    expect(screen.getByTestId('profile-name')).toHaveDisplayValue('Aminetou Sidi');
+    await confirm();
+    expect(server.requests).toHaveLength(0);
+    for (const message of ['name required', 'required', 'invalid email']) {
+      expect(screen.queryByText(IMLocalized(message), { exact: false })).toBeNull();
+    }
+  });
+
   test('without a connected client the fields are empty and Confirm sends nothing', async () => {
     const { confirm } = await renderProfile(null);
     for (const field of ['profile-name', 'profile-email', 'profile-tel']) {
