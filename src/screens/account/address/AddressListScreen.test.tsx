@@ -122,10 +122,11 @@ describe('AddressListScreen against a scripted back end', () => {
 
   test.each([
     ['one address', [home], []],
+    ['one address sent twice', [home, home], []],
     ['several', [home, office, bare], ['address-divider-1', 'address-divider-2']],
   ])('%s: a divider under every card but the last', async (_case, answer, dividers) => {
     await renderList(answer);
-    expect(rows()).toEqual(answer.map((address) => `address-${String(address.id)}`));
+    expect(rows()).toEqual([...new Set(answer.map((address) => `address-${String(address.id)}`))]);
     expect(
       screen.queryAllByTestId(/^address-divider-/).map((divider) => divider.props.testID),
     ).toEqual(dividers);

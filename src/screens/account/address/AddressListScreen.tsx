@@ -26,6 +26,18 @@ const bottomSpace = 200;
 
 const keyOf = (address: Address, index: number) => String(readNumber(address.id) ?? `row-${index}`);
 
+/** The addresses of an answer, each once: a record sent twice would draw two cards under one key. */
+function distinctAddresses(body: unknown): Address[] {
+  const seen = new Set<number>();
+  return readRecords<Address>(body).filter((address) => {
+    const id = readNumber(address.id);
+    if (id === null) return true;
+    if (seen.has(id)) return false;
+    seen.add(id);
+    return true;
+  });
+}
+
 /** The saved addresses, loaded afresh on every visit, each with a menu to delete it or make it the default. */
 export function AddressListScreen({ navigation }: AccountStackScreenProps<'AddressList'>) {
   const list = useApi(AddressApi.getAddresses, false, [], undefined, true, false);
@@ -33,7 +45,8 @@ export function AddressListScreen({ navigation }: AccountStackScreenProps<'Addre
   const makeDefault = useApi(AddressApi.setDefaultAddress, false, null);
   const { request, setData, shouldFetch } = list;
 
-  // The menus live in this screen, so they open within it and clear of the floating tab bar.
+  // The menus live in this screen (their only user, which keeps the menu library out of the code
+  // loaded at start-up), so they open within it and clear of the floating tab bar.
   const barHeight = useContext(BottomTabBarHeightContext) ?? 0;
   const menuArea = useMemo(
     () => ({
@@ -71,7 +84,7 @@ export function AddressListScreen({ navigation }: AccountStackScreenProps<'Addre
     if (defaulted?.ok && defaulted.data !== null && defaulted.data !== undefined) onChanged();
   }, [defaulted]);
 
-  const addresses = readRecords<Address>(list.data);
+  const addresses = distinctAddresses(list.data);
   const renderItem = ({ item, index }: { item: Address; index: number }) => {
     const id = readNumber(item.id);
     return (
