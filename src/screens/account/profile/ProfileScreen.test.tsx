@@ -99,7 +99,7 @@ const patches = () =>
     .map((request) => ({ url: request.url, body: JSON.parse(request.body) as object }));
 
 const asLoaded = {
-  id: 101,
+  id: 1,
   name: 'Aminetou Sidi',
   tel: '+22236123456',
   gender: 'MALE',
@@ -118,7 +118,7 @@ describe('ProfileScreen', () => {
     await confirm();
 
     const [patch] = patches();
-    expect(patch?.url).toBe('/store/api/v1/users/101');
+    expect(patch?.url).toBe('/store/api/v1/users/1');
     // The exact members, in the form's order.
     expect(JSON.stringify(patch?.body)).toBe(JSON.stringify(asLoaded));
     const sent = server.requests.find((request) => request.method === 'PATCH');
@@ -227,8 +227,8 @@ describe('ProfileScreen', () => {
     expect(screen.queryByTestId('account-home')).toBeNull();
   });
 
-  test('a client record without an id sends nothing and shows no message', async () => {
-    const { confirm } = await renderProfile({ user: client.user });
+  test('a user record without an id sends nothing and shows no message', async () => {
+    const { confirm } = await renderProfile({ ...client, user: { ...client.user, id: undefined } });
     expect(screen.getByTestId('profile-name')).toHaveDisplayValue('Aminetou Sidi');
     await confirm();
     expect(server.requests).toHaveLength(0);

@@ -31,7 +31,8 @@ export function profileValuesOf(client: Client | null | undefined): ProfileFormV
   if (record === null) return initialProfileValues;
   const user = readRecord(record.user) ?? {};
   return {
-    id: readNumber(record.id),
+    // The patch goes to the users' service, so it names the user; the client's own id differs.
+    id: readNumber(user.id),
     name: readText(user.name),
     tel: readText(user.tel),
     gender: readText(user.gender) || GenderEnum.MALE,
