@@ -90,7 +90,7 @@ describe('AccountHeader identity', () => {
   it('opens the camera panel in multi mode, up to 10 pictures', async () => {
     const { user } = renderHeader({ id: 4, user: { name: 'sidi' } });
     expect(mockPanelProps).toMatchObject({ cameraVisible: false, isSingle: false, maxFiles: 10 });
-    await user.press(screen.getByRole('button', { name: 'Change picture' }));
+    await user.press(screen.getByRole('button', { name: /Change picture/ }));
     expect(mockPanelProps?.cameraVisible).toBe(true);
   });
 });

@@ -30,6 +30,11 @@ export function AccountHeader() {
   const name = readText(user?.name) ?? '';
   const logoLink = readText(readRecord(client?.logo)?.link);
   const initials = avatarTitle(user);
+  const hasPicture = logoLink !== null && logoLink !== '';
+  // What it does, after the letters it shows, so a spoken command naming them finds it.
+  const avatarLabel = [hasPicture ? '' : initials, IMLocalized('Change picture')]
+    .filter((part) => part !== '')
+    .join(', ');
 
   const uploadPicture = async (items: FileData[]) => {
     // One avatar: the first picture chosen; the others are ignored.
@@ -69,14 +74,14 @@ export function AccountHeader() {
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={IMLocalized('Change picture')}
+        accessibilityLabel={avatarLabel}
         onPress={() => setCameraVisible(true)}
         testID="account-avatar"
         style={({ pressed }) => [styles.avatar, pressed && styles.pressed]}
       >
-        {logoLink !== null && logoLink !== '' ? (
+        {hasPicture ? (
           <Image
-            source={{ uri: logoLink }}
+            source={{ uri: logoLink ?? undefined }}
             resizeMode="cover"
             style={styles.picture}
             testID="account-avatar-picture"
