@@ -12,6 +12,7 @@ import { renderWithProviders } from '../../../../test/render';
 import { watchRequests } from '../../../../test/requests';
 import { restoreSettings, servicesAt, setTestSettings } from '../../../../test/settings';
 import { AboutUsScreen } from './AboutUsScreen';
+import { htmlDocumentOf } from './htmlDocumentOf';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 // The native web view does not exist in Jest: a plain view keeps what it was given.
@@ -38,9 +39,16 @@ async function renderAbout() {
   return { alert };
 }
 
-const shownHtml = () =>
-  (screen.queryByTestId('about-us-html')?.props as { source?: { html?: string } } | undefined)
-    ?.source?.html;
+/** The presentation the web view was given, as the back end wrote it. */
+const shownHtml = () => {
+  const props = screen.queryByTestId('about-us-html')?.props as
+    { source?: { html?: string } } | undefined;
+  const html = props?.source?.html;
+  if (html === undefined) return undefined;
+  const [before, after] = htmlDocumentOf('\u0000').split('\u0000');
+  expect(html.startsWith(before!) && html.endsWith(after!)).toBe(true);
+  return html.slice(before!.length, html.length - after!.length);
+};
 
 describe('AboutUsScreen against a scripted back end', () => {
   let server: RecordingServer;

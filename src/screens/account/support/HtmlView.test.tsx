@@ -4,6 +4,7 @@ import type { WebView } from 'react-native-webview';
 
 import { openLinking } from '../../../components/utils/openLinking';
 import { HtmlView } from './HtmlView';
+import { htmlDocumentOf } from './htmlDocumentOf';
 
 type WebViewProps = ComponentProps<typeof WebView>;
 type LoadRequest = Parameters<NonNullable<WebViewProps['onShouldStartLoadWithRequest']>>[0];
@@ -30,7 +31,7 @@ function request(url: string, more: Partial<LoadRequest> = {}): LoadRequest {
 describe('HtmlView (native)', () => {
   test('the text is loaded with scripts, file access and new windows turned off', () => {
     const props = renderView();
-    expect(props.source).toEqual({ html: page });
+    expect(props.source).toEqual({ html: htmlDocumentOf(page) });
     expect(props).toMatchObject({
       javaScriptEnabled: false,
       javaScriptCanOpenWindowsAutomatically: false,

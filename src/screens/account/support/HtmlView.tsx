@@ -5,6 +5,7 @@ import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 import { colours } from '../../../components/colours';
 import { openLinking } from '../../../components/utils/openLinking';
 import type { HtmlViewProps } from './HtmlView.types';
+import { htmlDocumentOf } from './htmlDocumentOf';
 import { outsideLink } from './outsideLink';
 
 // Every load reaches the handler below, which is the one gate: a narrower list here would make the
@@ -29,7 +30,7 @@ export function shouldStartLoad(request: ShouldStartLoadRequest): boolean {
 export function HtmlView({ html, title, style, testID }: HtmlViewProps) {
   return (
     <WebView
-      source={{ html }}
+      source={{ html: htmlDocumentOf(html) }}
       originWhitelist={everyLoadToTheHandler}
       onShouldStartLoadWithRequest={shouldStartLoad}
       javaScriptEnabled={false}

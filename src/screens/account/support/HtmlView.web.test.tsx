@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 
 import { openLinking } from '../../../components/utils/openLinking';
 import { HtmlView } from './HtmlView';
+import { htmlDocumentOf } from './htmlDocumentOf';
 
 jest.mock('../../../components/utils/openLinking', () => ({ openLinking: jest.fn() }));
 
@@ -24,7 +25,7 @@ function fillFrame(frame: HTMLIFrameElement, body: string): Document {
 describe('HtmlView (web)', () => {
   test('the text is the frame content of a sandbox that allows no scripts, forms, pop-ups or navigation', () => {
     const { frame } = renderFrame();
-    expect(frame.getAttribute('srcdoc')).toBe(page);
+    expect(frame.getAttribute('srcdoc')).toBe(htmlDocumentOf(page));
     // Exactly this one token: "allow-scripts" beside "allow-same-origin" would undo the sandbox.
     expect(frame.getAttribute('sandbox')).toBe('allow-same-origin');
     expect(frame.getAttribute('title')).toBe('About us');

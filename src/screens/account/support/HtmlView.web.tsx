@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { colours } from '../../../components/colours';
 import { openLinking } from '../../../components/utils/openLinking';
 import type { HtmlViewProps } from './HtmlView.types';
+import { htmlDocumentOf } from './htmlDocumentOf';
 import { outsideLink } from './outsideLink';
 
 /** Something in the frame's document that may sit inside a link (the frame's own realm). */
@@ -55,7 +56,7 @@ export function HtmlView({ html, title, style, testID }: HtmlViewProps) {
     <View style={[styles.box, style]}>
       <iframe
         ref={frame}
-        srcDoc={html}
+        srcDoc={htmlDocumentOf(html)}
         sandbox="allow-same-origin"
         referrerPolicy="no-referrer"
         title={title}

@@ -7,6 +7,7 @@ import { DoneBtn } from '../../../components/DoneBtn';
 import { FontsEnum } from '../../../components/FontsEnum';
 import { StyledText } from '../../../components/StyledText';
 import { IMLocalized } from '../../../localisation/IMLocalized';
+import { isRightToLeft } from '../../../localisation/isRightToLeft';
 
 export interface SupportBoxProps {
   /** A picture name of `CostumeIcon`. */
@@ -38,7 +39,11 @@ export function SupportBox({
       <CostumeIcon iconName={iconName} size={40} />
       <View style={styles.texts}>
         <StyledText style={styles.title}>{IMLocalized(title)}</StyledText>
-        <StyledText style={styles.value} numberOfLines={1}>
+        {/* Mails and numbers read left to right, but start where the language does. */}
+        <StyledText
+          style={[styles.value, isRightToLeft() && styles.rightAligned]}
+          numberOfLines={1}
+        >
           {value}
         </StyledText>
       </View>
@@ -84,6 +89,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   title: { fontSize: 11, color: colours.black },
   value: { fontSize: 14, fontFamily: FontsEnum.Poppins_700Bold },
+  rightAligned: { textAlign: 'right' },
   call: { width: 90, height: 34, gap: 6 },
   callTitle: { fontSize: 12 },
 });

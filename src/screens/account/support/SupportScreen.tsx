@@ -1,9 +1,12 @@
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppConfig } from '../../../app/useAppConfig';
 import { colours } from '../../../components/colours';
 import { CostumeIcon } from '../../../components/CostumeIcon';
 import { FontsEnum } from '../../../components/FontsEnum';
+import { homeButtonRise } from '../../../components/homeButtonRise';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { SimpleHeader } from '../../../components/SimpleHeader';
 import { StyledText } from '../../../components/StyledText';
@@ -22,6 +25,8 @@ function openerOf(prefix: string, value: string | null): (() => void) | undefine
   return value === null ? undefined : () => void openLinking(prefix + value);
 }
 
+const edgeSpace = 40;
+
 interface Social {
   iconName: string;
   label: string;
@@ -32,6 +37,10 @@ interface Social {
 /** The operator's contacts and social pages, as the configuration in the store holds them. */
 export function SupportScreen() {
   const { appConfig } = useAppConfig();
+  // The tab bar floats over the bottom of the screen, its home button rising above it: the social
+  // pictures stay clear of both.
+  const barHeight = useContext(BottomTabBarHeightContext) ?? 0;
+  const bottomSpace = barHeight > 0 ? barHeight + homeButtonRise : edgeSpace;
   const tel = contactOf(appConfig.supportTel);
   const mail = contactOf(appConfig.supportMail);
   const helpMail = contactOf(appConfig.supportHelpMail);
@@ -64,7 +73,7 @@ export function SupportScreen() {
         <View style={styles.picture}>
           <CostumeIcon iconName="support" size={250} />
         </View>
-        <View style={styles.panel}>
+        <View style={[styles.panel, { paddingBottom: bottomSpace }]}>
           <StyledText style={styles.panelTitle} accessibilityRole="header">
             {IMLocalized('Wadro contact')}
           </StyledText>
@@ -132,7 +141,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 36,
     paddingHorizontal: 24,
     paddingTop: 24,
-    paddingBottom: 40,
   },
   panelTitle: { fontSize: 16, fontFamily: FontsEnum.Poppins_600SemiBold, marginBottom: 8 },
   socials: {
