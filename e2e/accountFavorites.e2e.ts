@@ -42,7 +42,7 @@ test.describe('favourites', () => {
     await card.getByTestId(`favorite-heart-${product.id}`).click();
     expect((await removed).status()).toBe(200);
     await expect(card).toHaveCount(0);
-    await expect(screen.getByText(en(' Your Favorites list is empty'))).toBeVisible();
+    await expect(screen.getByText(en('Ooh ... Your Favorites list is empty'))).toBeVisible();
 
     const left = await request.get(`${backendOrigin}/backend/api/v1/favoris?page=0`, { headers });
     expect(await left.json()).toEqual([]);

@@ -1,13 +1,23 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { type PhoneNumber, backendOrigin, expect, withDeviceState } from './fixtures';
-import { translated } from './truckFixtures';
+import { dictionary, translated } from './truckFixtures';
 
 /** The language the account journeys run in, as the app stores it. */
 export const english = 'en-EN';
 
-/** A key's English text, as the account journeys see it. */
-export const en = (key: string): string => translated('en', key);
+/**
+ * A key's English text, as the account journeys see it. A key with full stops is a path in the
+ * dictionary, as the translation library reads it.
+ */
+export function en(key: string): string {
+  if (!key.includes('.')) return translated('en', key);
+  const [head = '', ...rest] = key.split('.');
+  let node: unknown = dictionary('en')[head];
+  for (const part of rest) node = (node as Record<string, unknown> | undefined)?.[part];
+  if (typeof node !== 'string') throw new Error(`no "${key}" in en.json`);
+  return node;
+}
 
 /** The client record `me` answers, with the members the account journeys check. */
 export interface ClientRecord {

@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { openAccount, watchOpenedLinks } from './accountFixtures';
 import { backendOrigin, checkA11y, expect, signUpAccount, test, tokenFor } from './fixtures';
 import { phoneViewport } from './truckFixtures';
@@ -13,6 +15,16 @@ interface AppConfig {
 }
 
 test.use({ viewport: phoneViewport });
+
+/** Two frames drawn: what a scroll or a tap set going has reached the page. */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+      }),
+  );
+}
 
 test.describe('support and about', () => {
   test('each contact opens its call, mail or page; the other rows open nothing', async ({
@@ -34,26 +46,27 @@ test.describe('support and about', () => {
     await expect(screen.getByTestId('support-phone')).toContainText(config.supportTel);
     await checkA11y(page, 'support');
 
+    // The phone row itself dials nothing (its call button does), nor does the live chat yet.
+    await screen.getByTestId('support-phone').click({ position: { x: 10, y: 10 } });
+    await screen.getByTestId('support-chat').click();
+    await settled(page);
+    expect(await opened()).toEqual([]);
+
     const expected: string[] = [];
     for (const [control, link] of [
-      ['support-call', `tel:${config.supportTel}`],
       ['support-mail', `mailto:${config.supportMail}`],
       ['support-help', `mailto:${config.supportHelpMail}`],
       ['support-facebook', config.facebook],
       ['support-twitter', config.twitter],
       ['support-instagram', config.instagram],
+      // Last: once the page has handed a "tel:" link to the system, headless Chromium loses the
+      // link taps of the next few seconds.
+      ['support-call', `tel:${config.supportTel}`],
     ] as const) {
       await screen.getByTestId(control).click();
       expected.push(link);
       await expect.poll(opened, `what ${control} opened`).toEqual([...expected].sort());
     }
-
-    // The phone row itself dials nothing (its call button does), nor does the live chat yet.
-    await screen.getByTestId('support-phone').click({ position: { x: 10, y: 10 } });
-    await screen.getByTestId('support-chat').click();
-    // Whatever they did has reached the page by the time a round trip to it returns.
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-    expect(await opened()).toEqual([...expected].sort());
   });
 
   test("the account footer's social glyphs open the configuration's pages", async ({

@@ -28,19 +28,24 @@ export const languages: readonly { language: Language; code: 'fr' | 'ar'; dir: '
   { language: 'ar-AR', code: 'ar', dir: 'rtl' },
 ];
 
-const dictionaries = new Map<string, Record<string, string>>();
+const dictionaries = new Map<string, Record<string, unknown>>();
+
+/** One of the dictionaries the back end serves (and the app ships), as stored. */
+export function dictionary(code: 'fr' | 'ar' | 'en'): Record<string, unknown> {
+  let loaded = dictionaries.get(code);
+  if (loaded === undefined) {
+    loaded = JSON.parse(
+      readFileSync(path.join(__dirname, '..', 'local-backend', 'i18n', `${code}.json`), 'utf8'),
+    ) as Record<string, unknown>;
+    dictionaries.set(code, loaded);
+  }
+  return loaded;
+}
 
 /** A key's text in one of the dictionaries the back end serves (and the app ships). */
 export function translated(code: 'fr' | 'ar' | 'en', key: string): string {
-  let dictionary = dictionaries.get(code);
-  if (dictionary === undefined) {
-    dictionary = JSON.parse(
-      readFileSync(path.join(__dirname, '..', 'local-backend', 'i18n', `${code}.json`), 'utf8'),
-    ) as Record<string, string>;
-    dictionaries.set(code, dictionary);
-  }
-  const text = dictionary[key];
-  if (text === undefined) throw new Error(`no "${key}" in ${code}.json`);
+  const text = dictionary(code)[key];
+  if (typeof text !== 'string') throw new Error(`no "${key}" in ${code}.json`);
   return text;
 }
 
