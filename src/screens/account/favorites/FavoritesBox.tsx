@@ -101,8 +101,9 @@ const styles = StyleSheet.create({
   heart: { alignSelf: 'flex-end' },
   text: { flex: 1, justifyContent: 'center' },
   name: { fontSize: 14, fontFamily: FontsEnum.Poppins_500Medium },
-  struck: { fontSize: 11, color: colours.secondaryText, textDecorationLine: 'line-through' },
-  struckCurrency: { fontSize: 8, color: colours.secondaryText },
+  // The darker grey: a paler one would not read at small size.
+  struck: { fontSize: 11, color: colours.black, textDecorationLine: 'line-through' },
+  struckCurrency: { fontSize: 8, color: colours.black },
   price: { fontSize: 15, fontFamily: FontsEnum.Poppins_700Bold },
   currency: { fontSize: 10, fontFamily: FontsEnum.Poppins_700Bold },
 });

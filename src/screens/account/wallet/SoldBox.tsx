@@ -39,7 +39,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     borderRadius: 10,
   },
-  picture: { borderRadius: 10 },
+  // The picture's own width would leave a strip of the banner bare on wide screens.
+  picture: { width: '100%', height: '100%', borderRadius: 10 },
   title: { ...white, fontSize: 18 },
   amount: { ...white, fontSize: 24 },
   currency: { ...white, fontSize: 14 },

@@ -25,6 +25,11 @@ export function transactionDay(day: dayjs.Dayjs, language: string): string {
   return `${day.locale(wordingOf(language)).format('dddd')} ${day.format('D/MM/YYYY')}`;
 }
 
+// The sign stays before the amount in right-to-left languages too: the style sets it on the phones,
+// `dir` on the web, where a text of neutral characters otherwise takes the page's direction.
+// React Native's own types do not list `dir`; its views ignore the prop.
+const leftToRight = { dir: 'ltr' };
+
 /** One line of the wallet's history: its kind, the agency, the amount badge and the day. */
 export function WalletTransactionLine({ transaction }: { transaction: WalletTransaction }) {
   const { id, isDebit } = transaction;
@@ -40,7 +45,11 @@ export function WalletTransactionLine({ transaction }: { transaction: WalletTran
       </View>
       <View style={styles.end}>
         <View style={[styles.badge, badge]} testID={`wallet-line-badge-${id}`}>
-          <StyledText style={[styles.amount, badgeText]} testID={`wallet-line-amount-${id}`}>
+          <StyledText
+            {...leftToRight}
+            style={[styles.amount, badgeText]}
+            testID={`wallet-line-amount-${id}`}
+          >
             {`${isDebit ? '+' : '-'} 125.500 $`}
           </StyledText>
         </View>
@@ -67,7 +76,7 @@ const styles = StyleSheet.create({
   badge: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
   debit: { backgroundColor: colours.debitBadge },
   credit: { backgroundColor: colours.creditBadge },
-  amount: { fontSize: 12, fontFamily: FontsEnum.Poppins_600SemiBold },
+  amount: { fontSize: 12, fontFamily: FontsEnum.Poppins_600SemiBold, writingDirection: 'ltr' },
   debitText: { color: colours.debitText },
   creditText: { color: colours.creditText },
   day: { fontSize: 10, color: colours.secondaryText },
