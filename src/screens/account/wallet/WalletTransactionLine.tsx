@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   },
   middle: { flex: 1 },
   kind: { fontSize: 14, fontFamily: FontsEnum.Poppins_600SemiBold },
-  agency: { fontSize: 11, color: colours.secondaryText },
+  agency: { fontSize: 11, color: colours.black },
   end: { alignItems: 'flex-end', gap: 4 },
   badge: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
   debit: { backgroundColor: colours.debitBadge },
@@ -79,5 +79,5 @@ const styles = StyleSheet.create({
   amount: { fontSize: 12, fontFamily: FontsEnum.Poppins_600SemiBold, writingDirection: 'ltr' },
   debitText: { color: colours.debitText },
   creditText: { color: colours.creditText },
-  day: { fontSize: 10, color: colours.secondaryText },
+  day: { fontSize: 10, color: colours.black },
 });
