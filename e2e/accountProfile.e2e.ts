@@ -50,7 +50,10 @@ test.describe('profile and password', () => {
     const answer = await saved;
     expect(answer.status(), await answer.text()).toBe(200);
 
-    // Back on the account tab, with the client loaded again.
+    // Back on the account tab's first screen (not a second one pushed over the profile), with the
+    // client loaded again.
+    await expect(page.getByTestId('profile-screen')).toHaveCount(0);
+    await expect(page.getByTestId('account-screen')).toHaveCount(1);
     await expect(page.getByTestId('account-screen')).toBeVisible();
     await expect(page.getByTestId('account-name')).toHaveText(/mariem cheikh/i);
     const { user } = await me(request, token);

@@ -96,7 +96,6 @@ test.describe('support and about', () => {
   test('about shows the presentation without running its script, and its link opens outside', async ({
     page,
     request,
-    browserErrors,
   }, testInfo) => {
     const account = await signUpAccount(request, testInfo, { verified: true });
     const token = await tokenFor(request, account.phone, account.password);
@@ -122,10 +121,5 @@ test.describe('support and about', () => {
     expect(links.frameNavigations).toEqual([]);
     await expect(frame.getByRole('heading', { name: 'Wadro, water delivered' })).toBeVisible();
     await expect(frame.locator('#presentation-script')).toHaveCount(0);
-
-    // The browser says it refused the script: that refusal is what this checks.
-    for (let at = browserErrors.length - 1; at >= 0; at -= 1) {
-      if (/Blocked script execution/.test(browserErrors[at] ?? '')) browserErrors.splice(at, 1);
-    }
   });
 });

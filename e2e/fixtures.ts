@@ -10,8 +10,12 @@ import {
 import { seedAccounts } from '../local-backend/src/db/seedAccounts';
 
 // The browser cannot resolve outside hosts, so requests to them (crash
-// reporting, remote fonts) fail by design. Everything else is a real fault.
-const expectedConsoleErrors = [/net::ERR_NAME_NOT_RESOLVED/];
+// reporting, remote fonts) fail by design; HTML from the back end is drawn in a frame that may
+// run no script, and the browser says so when it refuses one. Everything else is a real fault.
+const expectedConsoleErrors = [
+  /net::ERR_NAME_NOT_RESOLVED/,
+  /^Blocked script execution in 'about:srcdoc' because the document's frame is sandboxed/,
+];
 
 type Fixtures = {
   /** Uncaught exceptions and console errors seen during the test. */
