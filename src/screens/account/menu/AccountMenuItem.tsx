@@ -1,4 +1,5 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { type CanDispatch, jumpTo } from '../../../app/navigation/jumpTo';
@@ -20,13 +21,21 @@ export function AccountMenuItem({ item, navigation }: AccountMenuItemProps) {
   const { logOut, saveNotificationToken } = useAuth();
   const disabled = item.disabled === true;
   const title = IMLocalized(item.title);
+  // A second tap while the device is being unregistered would sign out twice.
+  const signingOut = useRef(false);
 
   const onPress = async () => {
     if (disabled) return;
     if (item.link === 'logout') {
-      // Sent while the session still exists: this device stops receiving the user's notifications.
-      await saveNotificationToken(null);
-      await logOut();
+      if (signingOut.current) return;
+      signingOut.current = true;
+      try {
+        // Sent while the session still exists: the device stops receiving the user's notifications.
+        await saveNotificationToken(null);
+        await logOut();
+      } finally {
+        signingOut.current = false;
+      }
       return;
     }
     jumpTo(navigation, 'TabAccount', item.link);

@@ -184,9 +184,16 @@ describe('TabAccountScreen sign-out', () => {
     expect(first?.headers.authorization).toBe('Bearer session-token');
     expect(await ExpoSecureStore.getItemAsync('token')).toBe('Bearer session-token');
     expect(screen.getByTestId('account-name')).toHaveTextContent('aïcha mint ahmed');
+    // A second tap meanwhile changes nothing.
+    await user.press(screen.getByTestId('account-menu-logout'));
 
     await waitFor(() => expect(screen.getByTestId('account-name')).toHaveTextContent(''));
     expect(await ExpoSecureStore.getItemAsync('token')).toBeNull();
     await requests.settled();
+    // The session's own farewell follows: one unregistration each, never two sign-outs.
+    expect(server.requests.map(({ body }) => JSON.parse(body))).toEqual([
+      { userId: clientId, token: null },
+      { userId: clientId, token: null },
+    ]);
   });
 });
