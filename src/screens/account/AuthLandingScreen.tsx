@@ -1,4 +1,3 @@
-import { useSyncExternalStore } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import { LangEnum } from '../../app/enums';
@@ -9,21 +8,19 @@ import { colours } from '../../components/colours';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { SecondeBtn } from '../../components/SecondeBtn';
 import { IMLocalized } from '../../localisation/IMLocalized';
-import { i18n, translationVersion } from '../../localisation/translationTable';
 import { chooseLanguage } from './language/chooseLanguage';
+import { useLanguageInForce } from './language/useLanguageInForce';
 
 const flags = [
   { language: LangEnum.fr_FR, picture: appImages.flagFr, testID: 'flag-fr' },
   { language: LangEnum.ar_AR, picture: appImages.flagMr, testID: 'flag-ar' },
 ] as const;
 
-const languageInForce = (): string => i18n.locale;
-
 /** The start page for signed-out users: guest entry, sign-in, sign-up and the language flags. */
 export function AuthLandingScreen({ navigation }: SignInScreenProps<'Auth'>) {
   const { skip } = useAuth();
   // The language in force, which start-up chose (Arabic when none is stored), not a guess.
-  const language = useSyncExternalStore(translationVersion.subscribe, languageInForce);
+  const language = useLanguageInForce();
 
   return (
     <ScreenContainer testID="auth-landing-screen">
