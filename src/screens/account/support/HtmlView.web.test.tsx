@@ -2,12 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react';
 
 import { openLinking } from '../../../components/utils/openLinking';
 import { HtmlView } from './HtmlView';
-import { htmlDocumentOf } from './htmlDocumentOf';
 
 jest.mock('../../../components/utils/openLinking', () => ({ openLinking: jest.fn() }));
 
 const page =
-  '<p>Who we are</p><script>parent.ran = true</script><a href="https://example.org/x">x</a>';
+  '<p onclick="parent.ran = true">Who we are</p><script>parent.ran = true</script>' +
+  '<a href="https://example.org/x">x</a>';
 
 function renderFrame(html = page) {
   const view = render(<HtmlView html={html} title="About us" testID="about" />);
@@ -25,7 +25,13 @@ function fillFrame(frame: HTMLIFrameElement, body: string): Document {
 describe('HtmlView (web)', () => {
   test('the text is the frame content of a sandbox that allows no scripts, forms, pop-ups or navigation', () => {
     const { frame } = renderFrame();
-    expect(frame.getAttribute('srcdoc')).toBe(htmlDocumentOf(page));
+    const shown = new DOMParser().parseFromString(frame.getAttribute('srcdoc')!, 'text/html');
+    expect(shown.body.querySelector('p')?.textContent).toBe('Who we are');
+    expect(shown.body.querySelector('a')?.getAttribute('href')).toBe('https://example.org/x');
+    // Left out: the sandbox would refuse them anyway, with a report of each refusal.
+    expect(shown.querySelectorAll('script')).toHaveLength(0);
+    expect(shown.body.querySelector('[onclick]')).toBeNull();
+    expect(shown.head.querySelector('meta[http-equiv="Content-Security-Policy"]')).not.toBeNull();
     // Exactly this one token: "allow-scripts" beside "allow-same-origin" would undo the sandbox.
     expect(frame.getAttribute('sandbox')).toBe('allow-same-origin');
     expect(frame.getAttribute('title')).toBe('About us');

@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useRef } from 'react';
+import { type CSSProperties, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colours } from '../../../components/colours';
@@ -28,35 +28,51 @@ function onLinkClick(event: MouseEvent): void {
 }
 
 /**
+ * The page without its scripts and inline handlers. The sandbox already keeps them from running;
+ * left in, each would only have the browser report a refusal.
+ */
+function withoutScripts(page: string): string {
+  const doc = new DOMParser().parseFromString(page, 'text/html');
+  for (const script of Array.from(doc.querySelectorAll('script'))) script.remove();
+  for (const element of Array.from(doc.querySelectorAll('*'))) {
+    for (const name of element.getAttributeNames()) {
+      if (name.toLowerCase().startsWith('on')) element.removeAttribute(name);
+    }
+  }
+  return `<!DOCTYPE html>${doc.documentElement.outerHTML}`;
+}
+
+/**
  * An HTML text in a sandboxed frame: no scripts, forms, pop-ups or top navigation. It is of the
  * same origin only so that this code can reach its document to send links outside.
  */
 export function HtmlView({ html, title, style, testID }: HtmlViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
+  const page = useMemo(() => withoutScripts(htmlDocumentOf(html)), [html]);
 
   useEffect(() => {
     const element = frame.current;
     if (element === null) return undefined;
-    let page: Document | null = null;
+    let shown: Document | null = null;
     // Each load brings a new document: the listener follows it.
     const follow = () => {
-      page?.removeEventListener('click', onLinkClick);
-      page = element.contentDocument;
-      page?.addEventListener('click', onLinkClick);
+      shown?.removeEventListener('click', onLinkClick);
+      shown = element.contentDocument;
+      shown?.addEventListener('click', onLinkClick);
     };
     follow();
     element.addEventListener('load', follow);
     return () => {
       element.removeEventListener('load', follow);
-      page?.removeEventListener('click', onLinkClick);
+      shown?.removeEventListener('click', onLinkClick);
     };
-  }, [html]);
+  }, [page]);
 
   return (
     <View style={[styles.box, style]}>
       <iframe
         ref={frame}
-        srcDoc={htmlDocumentOf(html)}
+        srcDoc={page}
         sandbox="allow-same-origin"
         referrerPolicy="no-referrer"
         title={title}
