@@ -9,7 +9,10 @@ const answerTo =
   (response: Response): boolean =>
     response.request().method() === method && path.test(response.url().slice(backendOrigin.length));
 
-test.use({ viewport: phoneViewport });
+/** A customer's time zone ahead of UTC, where a day begins on the evening before in UTC. */
+const dubai = 'Asia/Dubai';
+
+test.use({ viewport: phoneViewport, timezoneId: dubai });
 
 test.describe('profile and password', () => {
   test('the edited name, gender, birth date and nationality are saved and shown in the header', async ({
@@ -50,12 +53,6 @@ test.describe('profile and password', () => {
     const answer = await saved;
     expect(answer.status(), await answer.text()).toBe(200);
 
-    // Back on the account tab's first screen (not a second one pushed over the profile), with the
-    // client loaded again.
-    await expect(page.getByTestId('profile-screen')).toHaveCount(0);
-    await expect(page.getByTestId('account-screen')).toHaveCount(1);
-    await expect(page.getByTestId('account-screen')).toBeVisible();
-    await expect(page.getByTestId('account-name')).toHaveText(/mariem cheikh/i);
     const { user } = await me(request, token);
     expect(user).toMatchObject({
       name: 'Mariem Cheikh',
@@ -64,8 +61,18 @@ test.describe('profile and password', () => {
       nationalityCode: 'AE',
       nationality: 'United Arab Emirates',
     });
-    // The day chosen, whatever time of it the date was sent at.
-    expect(user.birthDate).toMatch(/^1994-03-17/);
+    // The day chosen where the customer is, whatever time of it the date was sent at.
+    const day = new Intl.DateTimeFormat('en-CA', { timeZone: dubai }).format(
+      new Date(user.birthDate ?? NaN),
+    );
+    expect(day).toBe('1994-03-17');
+
+    // Back on the account tab's first screen (not a second one pushed over the profile), with the
+    // client loaded again.
+    await expect(page.getByTestId('profile-screen')).toHaveCount(0);
+    await expect(page.getByTestId('account-screen')).toHaveCount(1);
+    await expect(page.getByTestId('account-screen')).toBeVisible();
+    await expect(page.getByTestId('account-name')).toHaveText(/mariem cheikh/i);
   });
 
   test('a changed password signs in after signing out', async ({ page, request }, testInfo) => {
