@@ -15,6 +15,8 @@ import type {
   MainStackParamList,
   TabParamList,
 } from '../../../app/navigation/types';
+import { colours } from '../../../components/colours';
+import { contrastRatio } from '../../../components/contrastRatio';
 import { MENU1, MENU2 } from './MENU';
 import { TabAccountScreen } from './TabAccountScreen';
 
@@ -138,6 +140,13 @@ describe('TabAccountScreen menu', () => {
     expect(screen.queryByTestId('opened')).toBeNull();
     expect(screen.getByTestId('account-screen')).toBeOnTheScreen();
   });
+
+  it.each([...MENU1, ...MENU2].map((item) => [item.title, item.titleColor] as const))(
+    'the %s title (%s) reads at 4.5:1 or more on its white row',
+    (_, titleColor) => {
+      expect(contrastRatio(titleColor, colours.white)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 
   it.each([
     { direction: 'left to right', rtl: false, chevron: 'angle-right' },
