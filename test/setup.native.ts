@@ -3,6 +3,17 @@ import './setupShared';
 
 jest.mock('expo-secure-store', () => require('./mocks/secureStore'));
 
+// The web view's native module does not exist here; any screen that draws one (the about page, in
+// the account chunk every account route loads) gets a plain host view with the same props.
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  function WebView(props: object) {
+    return createElement(View, props);
+  }
+  return { __esModule: true, WebView, default: WebView };
+});
+
 // react-native-maps: its module of map queries has no native side here, and the map view waits
 // for the platform's "map ready" before it draws its pins. The real components render as host
 // views, and the map reports ready as soon as it is mounted.

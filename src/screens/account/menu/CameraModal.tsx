@@ -33,7 +33,7 @@ function useCameraPermission(): Permission {
   useEffect(() => {
     let alive = true;
     Camera.requestCameraPermissionsAsync().then(
-      (answer) => alive && setPermission(answer.granted ? 'granted' : 'refused'),
+      (answer) => alive && setPermission(answer?.granted === true ? 'granted' : 'refused'),
       () => alive && setPermission('refused'),
     );
     return () => {
