@@ -13,9 +13,9 @@ const order = () =>
 
 describe('CostumeSwitch', () => {
   test.each([
-    [true, ['switch-title', 'switch-knob'], colours.primary],
-    [false, ['switch-knob', 'switch-title'], colours.medium],
-  ])('on %p: drawn %j on %s, its state exposed', (isActive, drawn, colour) => {
+    [true, ['switch-title', 'switch-knob'], colours.primary, colours.white],
+    [false, ['switch-knob', 'switch-title'], colours.medium, colours.text],
+  ])('on %p: drawn %j on %s, its state exposed', (isActive, drawn, colour, titleColour) => {
     const onChange = jest.fn();
     render(
       <CostumeSwitch testID="switch" title="Default" isActive={isActive} onChange={onChange} />,
@@ -23,6 +23,9 @@ describe('CostumeSwitch', () => {
     expect(order()).toEqual(drawn);
     expect(StyleSheet.flatten(screen.getByTestId('switch').props.style).backgroundColor).toBe(
       colour,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('switch-title').props.style).color).toBe(
+      titleColour,
     );
     expect(screen.getByRole('button', { name: 'Default' }).props.accessibilityState).toMatchObject({
       selected: isActive,

@@ -37,7 +37,10 @@ export function CostumeSwitch({
       style={[styles.pill, { backgroundColor: isActive ? activeColor : inactiveColor }, style]}
     >
       {isActive ? null : knob}
-      <Text style={styles.title} testID={testID ? `${testID}-title` : undefined}>
+      <Text
+        style={[styles.title, isActive ? null : styles.inactiveTitle]}
+        testID={testID ? `${testID}-title` : undefined}
+      >
         {title}
       </Text>
       {isActive ? knob : null}
@@ -63,6 +66,8 @@ const styles = StyleSheet.create({
     color: colours.white,
     fontFamily: FontsEnum.Poppins_500Medium,
   },
+  // White on the pale grey of the off state reads at 1.5:1.
+  inactiveTitle: { color: colours.text },
   knob: {
     width: knobSize,
     height: knobSize,
