@@ -68,10 +68,9 @@ export default defineConfig({
             '--disable-sync',
             '--no-first-run',
             '--disable-quic',
-            // A camera that draws a test pattern, allowed without asking: the avatar journey
-            // takes a picture with it; other pages never ask for one.
+            // A camera that draws a test pattern: the avatar journey takes a picture with it
+            // where its context allows the camera, and meets the refusal where it does not.
             '--use-fake-device-for-media-stream',
-            '--use-fake-ui-for-media-stream',
           ],
         },
       },

@@ -103,4 +103,19 @@ test.describe('the account header', () => {
     await expect.poll(() => pictureOf(avatar)).toBe(cameraLink);
     expect((await me(request, token)).logo?.link).toBe(cameraLink);
   });
+
+  test('without the camera allowed, the header says so and the avatar opens no panel', async ({
+    page,
+    request,
+  }, testInfo) => {
+    const account = await signUpAccount(request, testInfo, { verified: true });
+    const token = await tokenFor(request, account.phone, account.password);
+    // Nothing granted: a headless browser refuses the camera when the page asks.
+    await openAccount(page, token);
+
+    await expect(page.getByTestId('camera-no-access')).toHaveText('No access to camera');
+    await page.getByTestId('account-avatar').click();
+    await expect(page.getByTestId('camera-modal')).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
 });
