@@ -59,7 +59,16 @@ export function AppInputTel({ code, setCode, setTelCode, ...inputProps }: AppInp
             style={styles.picker}
           >
             <Text style={styles.flag}>{flagEmoji(code)}</Text>
-            <Text style={styles.pickerText}>{callingCodeFor(code)}</Text>
+            <Text
+              style={styles.pickerText}
+              // The style keeps "+971" on the phones; on the web a text of neutral characters
+              // takes the page's direction ("971+" in Arabic) unless the element says otherwise.
+              // @ts-expect-error react-native-web passes `dir` to the element; the phones ignore it
+              dir="ltr"
+              testID="country-calling-code"
+            >
+              {callingCodeFor(code)}
+            </Text>
           </Pressable>
         }
       />
