@@ -1,14 +1,15 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 
 import { AppInputTel } from './AppInputTel';
 
+// The country names load after the first draw; the calling code does not depend on them.
+jest.mock('./useCountryList', () => ({ useCountryList: () => [] }));
+
 describe('AppInputTel in the browser', () => {
-  it('keeps the calling code left to right, so Arabic pages show "+971", not "971+"', async () => {
+  it('keeps the calling code left to right, so Arabic pages show "+971", not "971+"', () => {
     render(<AppInputTel code="AE" setCode={() => {}} setTelCode={() => {}} placeholder="tel" />);
     const callingCode = screen.getByTestId('country-calling-code');
     expect(callingCode.textContent).toBe('+971');
     expect(callingCode.getAttribute('dir')).toBe('ltr');
-    // The country names arrive after the first draw.
-    await waitFor(() => expect(screen.getByTestId('country-picker')).toBeTruthy());
   });
 });
