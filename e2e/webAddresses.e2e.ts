@@ -41,6 +41,32 @@ test.describe('web addresses', () => {
     await expect(page.getByText("This screen doesn't exist.")).toHaveCount(0);
   });
 
+  test('every screen of the account tab opens at its address, and again after a reload', async ({
+    page,
+    request,
+  }, testInfo) => {
+    const account = await signUpAccount(request, testInfo, { verified: true });
+    const token = await tokenFor(request, account.phone, account.password);
+    await withDeviceState(page, { token, values: { isSkipped: 'false', currentLang: 'fr-FR' } });
+    for (const [path, screen] of [
+      ['Profile', 'profile-screen'],
+      ['EditPassword', 'edit-password-screen'],
+      ['Wallet', 'wallet-screen'],
+      ['WalletTransactions', 'wallet-transactions-screen'],
+      ['Favorites', 'favorites-screen'],
+      ['AddressList', 'address-list-screen'],
+      ['AddAddress', 'address-screen'],
+      ['Support', 'support-screen'],
+      ['AboutUs', 'about-us-screen'],
+    ] as const) {
+      await page.goto(`/TabAccount/${path}`);
+      await expect(page.getByTestId(screen), path).toBeVisible();
+      await page.reload();
+      await expect(page.getByTestId(screen), `${path} after a reload`).toBeVisible();
+      await expect(page).toHaveURL(new RegExp(`/TabAccount/${path}$`));
+    }
+  });
+
   test('the home tab is the selected tab at its address, for assistive technology too', async ({
     page,
   }) => {
