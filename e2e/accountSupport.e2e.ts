@@ -59,8 +59,8 @@ test.describe('support and about', () => {
       ['support-facebook', config.facebook],
       ['support-twitter', config.twitter],
       ['support-instagram', config.instagram],
-      // Last: once the page has handed a "tel:" link to the system, headless Chromium loses the
-      // link taps of the next few seconds.
+      // Last: once the page has handed a "tel:" link to the system, headless Chromium now and
+      // then drops the link taps that follow (four runs in four lost one; none without it).
       ['support-call', `tel:${config.supportTel}`],
     ] as const) {
       await screen.getByTestId(control).click();
