@@ -1,13 +1,13 @@
-import type { Locator, Page, Response } from '@playwright/test';
+import type { Locator, Page, Request, Response } from '@playwright/test';
 
 import { type ClientRecord, me, openAccount } from './accountFixtures';
 import { backendOrigin, checkA11y, expect, signUpAccount, test, tokenFor } from './fixtures';
 import { pngFile } from './pngFile';
 import { figureIn, phoneViewport } from './truckFixtures';
 
+const logoUpload = `${backendOrigin}/client/api/v1/clients/logo/`;
 const isLogoUpload = (response: Response) =>
-  response.url() === `${backendOrigin}/client/api/v1/clients/logo/` &&
-  response.request().method() === 'PATCH';
+  response.url() === logoUpload && response.request().method() === 'PATCH';
 
 /** The address of the picture an image element shows (the web draws it as a background too). */
 async function pictureOf(image: Locator): Promise<string> {
@@ -61,6 +61,21 @@ test.describe('the account header', () => {
     await page.getByTestId('camera-gallery').click();
     await (await chooser).setFiles({ name: 'avatar.png', mimeType: 'image/png', buffer: picked });
     await expect(page.getByTestId('camera-item-0')).toBeVisible();
+
+    // Closed without "next": nothing is uploaded, and the strip is there again at the next opening.
+    const uploads: string[] = [];
+    const onUpload = (sent: Request) => {
+      if (sent.url() === logoUpload && sent.method() === 'PATCH') uploads.push(sent.url());
+    };
+    page.on('request', onUpload);
+    await page.getByTestId('camera-close').click();
+    await expect(page.getByTestId('camera-modal')).toBeHidden();
+    await expect(header.getByTestId('account-avatar-initials')).toBeVisible();
+    await page.getByTestId('account-avatar').click();
+    await expect(page.getByTestId('camera-item-0')).toBeVisible();
+    await expect(page.getByTestId('camera-item-1')).toHaveCount(0);
+    page.off('request', onUpload);
+    expect(uploads).toEqual([]);
     const fromGallery = await uploadStrip(page);
 
     const galleryLink = fromGallery.logo?.link ?? '';
