@@ -1,16 +1,14 @@
 import { DataKey } from '../enums';
 import { getData, getSecureData } from '../storage';
 import { lazyScreen } from './lazyScreen';
-
-const loadSignInScreens = () => import('./SignInNavigator');
+import { loadAccountScreens } from './loadAccountScreens';
 
 /**
- * The sign-in stack. Nobody signed in needs it, so on the web its screens and what only they use
- * (the phone-number metadata, the form and schema libraries) come in one chunk, fetched when the
- * stack is first shown. One chunk rather than one per screen: the bundler moves a module that two
- * chunks share into the code loaded at start-up.
+ * The sign-in stack. Nobody signed in needs it, so on the web its screens come with the account
+ * screens in one chunk (with the phone-number metadata and the form and schema libraries they
+ * share), fetched when the stack is first shown.
  */
-export const SignInStack = lazyScreen(loadSignInScreens, 'SignInNavigator');
+export const SignInStack = lazyScreen(loadAccountScreens, 'SignInNavigator');
 
 /**
  * Someone who signed out last time starts on these screens: fetch them while start-up waits for
@@ -22,7 +20,7 @@ export async function preloadSignInStack(): Promise<void> {
       getData(DataKey.isSkipped),
       getSecureData(DataKey.token),
     ]);
-    if (skipped === 'false' && !token) await loadSignInScreens();
+    if (skipped === 'false' && !token) await loadAccountScreens();
   } catch {
     // Only a head start is lost.
   }

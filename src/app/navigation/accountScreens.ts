@@ -1,5 +1,7 @@
-// The account area's screens, one web chunk: the camera, the gallery and the HTML view stay out of
-// the code loaded at start-up. The address screens go with the truck chunk, whose map they share.
+// The sign-in screens and the account area's screens, one web chunk: the camera, the gallery, the
+// HTML view, the form and schema libraries and the phone-number metadata stay out of the code loaded
+// at start-up. The two share those libraries, and the bundler moves what two chunks share into the
+// start-up code. The address screens go with the truck chunk, whose map they share.
 export { AboutUsScreen } from '../../screens/account/support/AboutUsScreen';
 export { EditPasswordScreen } from '../../screens/account/password/EditPasswordScreen';
 export { FavoritesScreen } from '../../screens/account/favorites/FavoritesScreen';
@@ -8,3 +10,4 @@ export { ProfileScreen } from '../../screens/account/profile/ProfileScreen';
 export { SupportScreen } from '../../screens/account/support/SupportScreen';
 export { WalletScreen } from '../../screens/account/wallet/WalletScreen';
 export { WalletTransactionsScreen } from '../../screens/account/wallet/WalletTransactionsScreen';
+export { SignInNavigator } from './SignInNavigator';

@@ -1,2 +1,2 @@
-/** The account area's chunk of screens (see accountScreens.ts). */
+/** The chunk of the sign-in and account screens (see accountScreens.ts). */
 export const loadAccountScreens = () => import('./accountScreens');
