@@ -33,7 +33,7 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     fontSize: 14,
-    color: colours.secondaryText,
+    color: colours.black,
     fontFamily: FontsEnum.Poppins_500Medium,
   },
 });
