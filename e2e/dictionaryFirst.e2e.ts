@@ -23,8 +23,9 @@ test('the first screen waits for the shipped dictionary, so no key shows while i
   const configured = page.waitForResponse((response) =>
     response.url().includes('/driver/api/v1/appConfig'),
   );
+  // The sign-in screens come in the account screens' chunk.
   const signInChunk = page.waitForResponse((response) =>
-    /\/SignInNavigator-[^/]*\.js$/.test(response.url()),
+    /\/accountScreens-[^/]*\.js$/.test(response.url()),
   );
 
   await page.goto('/');
