@@ -1,5 +1,6 @@
 import type { Locator, Page, Request, Response } from '@playwright/test';
 
+import { seedAccounts } from '../local-backend/src/db/seedAccounts';
 import { type ClientRecord, me, openAccount } from './accountFixtures';
 import { backendOrigin, checkA11y, expect, signUpAccount, test, tokenFor } from './fixtures';
 import { pngFile } from './pngFile';
@@ -117,6 +118,18 @@ test.describe('the account header', () => {
     expect(photo.headers()['content-type']).toMatch(/^image\/(png|jpeg)$/);
     await expect.poll(() => pictureOf(avatar)).toBe(cameraLink);
     expect((await me(request, token)).logo?.link).toBe(cameraLink);
+  });
+
+  test("the seeded customer's header: the name, its initials and no balance", async ({
+    page,
+    request,
+  }) => {
+    // Read only: the seeded account is shared with other journeys.
+    const { phone, name } = seedAccounts.verified;
+    await openAccount(page, await tokenFor(request, phone));
+    await expect(page.getByTestId('account-name')).toHaveText(new RegExp(`^${name}$`, 'i'));
+    await expect(page.getByTestId('account-avatar-initials')).toHaveText(/^AS$/i);
+    expect(figureIn(await page.getByTestId('account-balance').textContent())).toBe(0);
   });
 
   test('without the camera allowed, the header says so and the avatar opens no panel', async ({
