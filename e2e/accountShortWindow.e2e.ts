@@ -19,11 +19,14 @@ test('in a short window every account form keeps its last control clear of the t
     ['EditPassword', 'edit-password-screen', 'password-submit'],
     ['Wallet', 'wallet-screen', 'wallet-confirm'],
     ['Support', 'support-screen', 'support-instagram'],
+    ['AddressList', 'address-list-screen', 'address-add'],
+    ['AddAddress', 'address-screen', 'address-confirm'],
   ] as const) {
     await page.goto(`/TabAccount/${screen}`);
-    await expect(page.getByTestId(testID)).toBeVisible();
+    const shown = page.getByTestId(testID);
+    await expect(shown).toBeVisible();
     // A trial tap scrolls the control into view and checks nothing lies over it, without tapping.
-    await page
+    await shown
       .getByTestId(control)
       .click({ trial: true, timeout: 3_000 })
       .catch(() => unreachable.push(`${screen}: ${control}`));
