@@ -1,11 +1,12 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { Controller, useForm, useWatch } from 'react-hook-form';
+import { useForm, useWatch } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { colours } from '../../components/colours';
 import { CostumeIcon } from '../../components/CostumeIcon';
 import { DoneBtn } from '../../components/DoneBtn';
 import { FontsEnum } from '../../components/FontsEnum';
+import { FormInput } from '../../components/FormInput';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { Toast } from '../../components/Toast';
 import type { SignInScreenProps } from '../../app/navigation/types';
@@ -58,25 +59,19 @@ export function ForgotPasswordScreen({ navigation }: SignInScreenProps<'ForgotPa
             'Enter the phone number associated with your account to reset your password',
           )}
         </Text>
-        <Controller
+        <FormInput
           control={control}
           name="tel"
-          render={({ field, fieldState }) => (
-            <AppInputTel
-              value={field.value ?? ''}
-              onChangeText={field.onChange}
-              placeholder={IMLocalized('tel')}
-              rightIcon={<CostumeIcon iconName="phone" />}
-              code={code}
-              setCode={(region: string) => {
-                setValue('code', region);
-                // The number's validity depends on the region, so its message follows it too.
-                if (isSubmitted) void trigger('tel');
-              }}
-              setTelCode={(calling: string) => setValue('telCode', calling)}
-              errorMessage={fieldState.error?.message}
-            />
-          )}
+          input={AppInputTel}
+          placeholder={IMLocalized('tel')}
+          rightIcon={<CostumeIcon iconName="phone" />}
+          code={code}
+          setCode={(region: string) => {
+            setValue('code', region);
+            // The number's validity depends on the region, so its message follows it too.
+            if (isSubmitted) void trigger('tel');
+          }}
+          setTelCode={(calling: string) => setValue('telCode', calling)}
         />
         <DoneBtn title={IMLocalized('reset')} onPress={handleSubmit(reset)} />
         <Text style={styles.footer}>

@@ -1,20 +1,21 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useState } from 'react';
-import { Controller, useForm, useWatch } from 'react-hook-form';
+import { useForm, useWatch } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { SignInScreenProps } from '../../app/navigation/types';
 import { useBusy } from '../../app/store/useBusy';
-import { AppInput } from '../../components/AppInput';
 import { colours } from '../../components/colours';
 import { CostumeIcon } from '../../components/CostumeIcon';
 import { DoneBtn } from '../../components/DoneBtn';
 import { FontsEnum } from '../../components/FontsEnum';
+import { FormInput } from '../../components/FormInput';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { Toast } from '../../components/Toast';
 import { IMLocalized } from '../../localisation/IMLocalized';
 import { AuthApi } from '../../services/api/AuthApi';
 import { UserApi } from '../../services/api/UserApi';
+import { AppInputEmail } from './AppInputEmail';
 import { AppInputPassword } from './AppInputPassword';
 import { AppInputTel } from './AppInputTel';
 import { AuthHeader } from './AuthHeader';
@@ -93,81 +94,42 @@ export function SignUpScreen({ navigation }: SignInScreenProps<'SignUp'>) {
           <>
             <AuthHeader />
             <Text style={styles.title}>{IMLocalized('signup')}</Text>
-            <Controller
+            <FormInput
               control={control}
               name="name"
-              render={({ field, fieldState }) => (
-                <AppInput
-                  value={field.value ?? ''}
-                  onChangeText={field.onChange}
-                  placeholder={IMLocalized('name')}
-                  leftIcon={<CostumeIcon iconName="user" />}
-                  errorMessage={fieldState.error?.message}
-                />
-              )}
+              placeholder={IMLocalized('name')}
+              leftIcon={<CostumeIcon iconName="user" />}
             />
-            <Controller
-              control={control}
-              name="email"
-              render={({ field, fieldState }) => (
-                <AppInput
-                  value={field.value ?? ''}
-                  onChangeText={field.onChange}
-                  placeholder={IMLocalized('email')}
-                  keyboardType="email-address"
-                  autoCapitalize="none"
-                  leftIcon={<CostumeIcon iconName="email" />}
-                  errorMessage={fieldState.error?.message}
-                />
-              )}
-            />
-            <Controller
+            <FormInput control={control} name="email" input={AppInputEmail} />
+            <FormInput
               control={control}
               name="tel"
-              render={({ field, fieldState }) => (
-                <AppInputTel
-                  value={field.value ?? ''}
-                  onChangeText={field.onChange}
-                  placeholder={IMLocalized('tel')}
-                  code={code}
-                  setCode={(region: string) => {
-                    setValue('code', region);
-                    // The number's validity depends on the region, so its message follows it too.
-                    if (isSubmitted) void trigger('tel');
-                  }}
-                  setTelCode={(calling: string) => setValue('telCode', calling)}
-                  errorMessage={fieldState.error?.message}
-                />
-              )}
+              input={AppInputTel}
+              placeholder={IMLocalized('tel')}
+              code={code}
+              setCode={(region: string) => {
+                setValue('code', region);
+                // The number's validity depends on the region, so its message follows it too.
+                if (isSubmitted) void trigger('tel');
+              }}
+              setTelCode={(calling: string) => setValue('telCode', calling)}
             />
             {isAlreadyUsed ? (
               <Text style={styles.alreadyUsed}>
                 {` ${IMLocalized('this number is already used')} `}
               </Text>
             ) : null}
-            <Controller
+            <FormInput
               control={control}
               name="password"
-              render={({ field, fieldState }) => (
-                <AppInputPassword
-                  value={field.value ?? ''}
-                  onChangeText={field.onChange}
-                  placeholder={IMLocalized('password')}
-                  errorMessage={fieldState.error?.message}
-                />
-              )}
+              input={AppInputPassword}
+              placeholder={IMLocalized('password')}
             />
-            <Controller
+            <FormInput
               control={control}
               name="confirmPassword"
-              render={({ field, fieldState }) => (
-                <AppInputPassword
-                  value={field.value ?? ''}
-                  onChangeText={field.onChange}
-                  placeholder={IMLocalized('confirmation')}
-                  errorMessage={fieldState.error?.message}
-                />
-              )}
+              input={AppInputPassword}
+              placeholder={IMLocalized('confirmation')}
             />
             <DoneBtn title={IMLocalized('signup')} onPress={handleSubmit(submit)} />
             <Text style={styles.footer}>

@@ -1,6 +1,6 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useEffect, useEffectEvent } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { AccountStackScreenProps } from '../../../app/navigation/types';
@@ -8,6 +8,7 @@ import { colours } from '../../../components/colours';
 import { CostumeIcon } from '../../../components/CostumeIcon';
 import { DoneBtn } from '../../../components/DoneBtn';
 import { FontsEnum } from '../../../components/FontsEnum';
+import { FormInput } from '../../../components/FormInput';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { SimpleHeader } from '../../../components/SimpleHeader';
 import { IMLocalized } from '../../../localisation/IMLocalized';
@@ -50,21 +51,15 @@ export function EditPasswordScreen({ navigation }: AccountStackScreenProps<'Edit
         <CostumeIcon iconName="change-pass" size={250} />
         <Text style={styles.title}>{IMLocalized('EditPassword')}</Text>
         {fields.map(({ name, placeholder, testID }) => (
-          <Controller
+          <FormInput
             key={name}
             control={control}
             name={name}
-            render={({ field, fieldState }) => (
-              <AppInputPassword
-                value={field.value}
-                onChangeText={field.onChange}
-                placeholder={IMLocalized(placeholder)}
-                errorMessage={fieldState.error?.message}
-                inputContainerStyle={styles.field}
-                errorStyle={styles.field}
-                testID={testID}
-              />
-            )}
+            input={AppInputPassword}
+            placeholder={IMLocalized(placeholder)}
+            inputContainerStyle={styles.field}
+            errorStyle={styles.field}
+            testID={testID}
           />
         ))}
         <DoneBtn

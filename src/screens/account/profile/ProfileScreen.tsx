@@ -1,24 +1,25 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import dayjs from 'dayjs';
 import { useEffect, useEffectEvent, useState } from 'react';
-import { Controller, useForm, useWatch } from 'react-hook-form';
+import { useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import { genders } from '../../../app/enums';
 import type { AccountStackScreenProps } from '../../../app/navigation/types';
 import { useAuth } from '../../../app/session/useAuth';
 import { AppDatePicker } from '../../../components/AppDatePicker';
-import { AppInput } from '../../../components/AppInput';
 import { AppMultiSelectPicker } from '../../../components/AppMultiSelectPicker';
 import { colours } from '../../../components/colours';
 import { CostumeIcon } from '../../../components/CostumeIcon';
 import { DoneBtn } from '../../../components/DoneBtn';
+import { FormInput } from '../../../components/FormInput';
 import { ListScreen } from '../../../components/ListScreen';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { SimpleHeader } from '../../../components/SimpleHeader';
 import { IMLocalized } from '../../../localisation/IMLocalized';
 import { UserApi } from '../../../services/api/UserApi';
 import { useApi } from '../../../services/useApi';
+import { AppInputEmail } from '../AppInputEmail';
 import { NationalityPicker } from './NationalityPicker';
 import { profileBody, type ProfileFormValues, profileValuesOf } from './profileBody';
 import { profileSchema } from './profileSchema';
@@ -94,51 +95,28 @@ export function ProfileScreen({ navigation }: AccountStackScreenProps<'Profile'>
               style={styles.gender}
               testID="profile-gender"
             />
-            <Controller
+            <FormInput
               control={control}
               name="name"
-              render={({ field, fieldState }) => (
-                <AppInput
-                  value={field.value ?? ''}
-                  onChangeText={field.onChange}
-                  placeholder={IMLocalized('name')}
-                  leftIcon={<CostumeIcon iconName="user" />}
-                  errorMessage={fieldState.error?.message}
-                  testID="profile-name"
-                />
-              )}
+              placeholder={IMLocalized('name')}
+              leftIcon={<CostumeIcon iconName="user" />}
+              testID="profile-name"
             />
-            <Controller
+            <FormInput
               control={control}
               name="email"
-              render={({ field, fieldState }) => (
-                <AppInput
-                  value={field.value ?? ''}
-                  onChangeText={field.onChange}
-                  placeholder={IMLocalized('email')}
-                  keyboardType="email-address"
-                  autoCapitalize="none"
-                  leftIcon={<CostumeIcon iconName="email" />}
-                  errorMessage={fieldState.error?.message}
-                  testID="profile-email"
-                />
-              )}
+              input={AppInputEmail}
+              testID="profile-email"
             />
-            <Controller
+            <FormInput
               control={control}
               name="tel"
-              render={({ field, fieldState }) => (
-                <AppInput
-                  value={field.value ?? ''}
-                  editable={false}
-                  placeholder={IMLocalized('tel')}
-                  leftIcon={<CostumeIcon iconName="phone" />}
-                  // A number reads left to right in every language.
-                  inputStyle={styles.tel}
-                  errorMessage={fieldState.error?.message}
-                  testID="profile-tel"
-                />
-              )}
+              editable={false}
+              placeholder={IMLocalized('tel')}
+              leftIcon={<CostumeIcon iconName="phone" />}
+              // A number reads left to right in every language.
+              inputStyle={styles.tel}
+              testID="profile-tel"
             />
             <AppDatePicker
               placeholder="Date of Birth"
