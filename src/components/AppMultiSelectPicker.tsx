@@ -1,15 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Checkbox } from 'expo-checkbox';
 import { useMemo, useState } from 'react';
-import {
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  type TextStyle,
-  useWindowDimensions,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { IMLocalized } from '../localisation/IMLocalized';
 import { AppInput } from './AppInput';
@@ -17,35 +9,21 @@ import { colours } from './colours';
 import { DoneBtn } from './DoneBtn';
 import { FontsEnum } from './FontsEnum';
 import { PickerSheet } from './PickerSheet';
+import type { SelectFieldProps } from './SelectFieldProps';
 import { StyledText } from './StyledText';
-import { Toast } from './Toast';
 import { toggleState } from './toggleState';
+import { type SelectKey, useSelectChoice } from './useSelectChoice';
 
-type Key = string | number;
+type Key = SelectKey;
 
-export interface AppMultiSelectPickerProps {
+export interface AppMultiSelectPickerProps extends SelectFieldProps<Key> {
   items: readonly Record<string, unknown>[];
-  /** Name of the member that identifies an item. */
-  uniqueKey?: string;
   /** Name of the member shown for an item (a translation key or a text). */
   displayKey?: string;
-  /** Keys of the chosen items, in the order chosen. */
-  values?: readonly Key[];
-  setValues: (values: Key[]) => void;
-  /** One key at most; a tap chooses and closes the sheet. */
-  isSingle?: boolean;
-  /** The last chosen item cannot be removed. */
-  required?: boolean;
   /** Shown, translated, while nothing is chosen. */
   placeholder?: string;
   /** A FontAwesome5 glyph at the start of the field. */
   icon?: string;
-  withSearch?: boolean;
-  /** Height of the sheet in points; the window height minus 200 by default. */
-  modalHeight?: number;
-  style?: StyleProp<ViewStyle>;
-  valueStyle?: StyleProp<TextStyle>;
-  placeholderStyle?: StyleProp<TextStyle>;
   /** The field's; its text and the sheet's pieces are named after it (`<testID>-value`, `-sheet`, `-item-<key>`). */
   testID?: string;
 }
@@ -98,8 +76,7 @@ export function AppMultiSelectPicker({
   placeholderStyle,
   testID,
 }: AppMultiSelectPickerProps) {
-  const window = useWindowDimensions();
-  const [open, setOpen] = useState(false);
+  const choice = useSelectChoice({ values, setValues, isSingle, required, modalHeight });
   const [search, setSearch] = useState('');
   const idOf = (suffix: string) => (testID ? `${testID}-${suffix}` : undefined);
 
@@ -127,20 +104,6 @@ export function AppMultiSelectPicker({
     .map((row) => row.label)
     .join(', ');
 
-  const choose = (key: Key) => {
-    let next: Key[];
-    if (!values.includes(key)) {
-      next = isSingle ? [key] : [...values, key];
-    } else if (required && values.length === 1) {
-      Toast(IMLocalized('1 minimum item required'));
-      return;
-    } else {
-      next = values.filter((value) => value !== key);
-    }
-    setValues(next);
-    if (isSingle) setOpen(false);
-  };
-
   const header = withSearch ? (
     <AppInput
       placeholder="Search"
@@ -167,7 +130,7 @@ export function AppMultiSelectPicker({
   const footer = isSingle ? null : (
     <DoneBtn
       title="Confirm"
-      onPress={() => setOpen(false)}
+      onPress={() => choice.setOpen(false)}
       containerStyle={styles.footer}
       testID={idOf('confirm')}
     />
@@ -177,7 +140,7 @@ export function AppMultiSelectPicker({
     <>
       <Pressable
         style={[styles.field, style]}
-        onPress={() => setOpen(true)}
+        onPress={() => choice.setOpen(true)}
         accessibilityRole="button"
         testID={testID}
       >
@@ -199,9 +162,9 @@ export function AppMultiSelectPicker({
         <FontAwesome5 name="chevron-down" size={14} color={colours.primary} />
       </Pressable>
       <PickerSheet
-        open={open}
-        onClose={() => setOpen(false)}
-        height={modalHeight ?? window.height - 200}
+        open={choice.open}
+        onClose={() => choice.setOpen(false)}
+        height={choice.sheetHeight}
         header={header}
         footer={footer}
         testID={idOf('sheet')}
@@ -219,7 +182,7 @@ export function AppMultiSelectPicker({
               <View key={`${index}:${String(row.key)}`} style={styles.row}>
                 <Pressable
                   style={styles.rowButton}
-                  onPress={() => choose(row.key)}
+                  onPress={() => choice.choose(row.key)}
                   accessibilityRole="button"
                   {...toggleState(chosen)}
                   testID={itemId}
@@ -233,7 +196,7 @@ export function AppMultiSelectPicker({
                 {isSingle ? null : (
                   <Checkbox
                     value={chosen}
-                    onValueChange={() => choose(row.key)}
+                    onValueChange={() => choice.choose(row.key)}
                     color={chosen ? colours.primary : undefined}
                     style={styles.check}
                     accessibilityLabel={row.label}

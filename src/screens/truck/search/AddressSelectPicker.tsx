@@ -1,15 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import {
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  type TextStyle,
-  useWindowDimensions,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { jumpTo } from '../../../app/navigation/jumpTo';
 import { AppInput } from '../../../components/AppInput';
@@ -17,33 +9,21 @@ import { colours } from '../../../components/colours';
 import { CostumeIcon } from '../../../components/CostumeIcon';
 import { FontsEnum } from '../../../components/FontsEnum';
 import { PickerSheet } from '../../../components/PickerSheet';
+import type { SelectFieldProps } from '../../../components/SelectFieldProps';
 import { StyledText } from '../../../components/StyledText';
-import { Toast } from '../../../components/Toast';
+import { type SelectKey, useSelectChoice } from '../../../components/useSelectChoice';
 import { IMLocalized } from '../../../localisation/IMLocalized';
 
-type Key = string | number;
-
-export interface AddressSelectPickerProps<Item extends object, ItemKey extends Key> {
+export interface AddressSelectPickerProps<
+  Item extends object,
+  ItemKey extends SelectKey,
+> extends SelectFieldProps<ItemKey> {
   items: readonly Item[];
-  /** Keys of the chosen items, in the order chosen. */
-  values?: readonly ItemKey[];
-  setValues: (values: ItemKey[]) => void;
   /** Shown as given while nothing is chosen. */
   placeholder?: string;
-  isSingle?: boolean;
-  /** The last chosen item cannot be removed. */
-  required?: boolean;
   disabled?: boolean;
-  withSearch?: boolean;
-  /** Height of the sheet in points; the window height minus 200 by default. */
-  modalHeight?: number;
-  /** Name of the member that identifies an item. */
-  uniqueKey?: string;
   /** Name of the member shown for an item. */
   displayKey?: string;
-  style?: StyleProp<ViewStyle>;
-  valueStyle?: StyleProp<TextStyle>;
-  placeholderStyle?: StyleProp<TextStyle>;
 }
 
 const noValues: readonly never[] = [];
@@ -61,7 +41,7 @@ function textOf(item: object, displayKey: string): string {
  * The saved-address field: the chosen address, a sheet of the saved ones to pick from and a button
  * to create another. Item texts are shown as they are (addresses are named by the client).
  */
-export function AddressSelectPicker<Item extends object, ItemKey extends Key>({
+export function AddressSelectPicker<Item extends object, ItemKey extends SelectKey>({
   items,
   values = noValues,
   setValues,
@@ -78,8 +58,7 @@ export function AddressSelectPicker<Item extends object, ItemKey extends Key>({
   placeholderStyle,
 }: AddressSelectPickerProps<Item, ItemKey>) {
   const navigation = useNavigation();
-  const window = useWindowDimensions();
-  const [open, setOpen] = useState(false);
+  const choice = useSelectChoice({ values, setValues, isSingle, required, modalHeight });
   const [search, setSearch] = useState('');
   const [shown, setShown] = useState(items);
   // New items show in full again, whatever the search text.
@@ -106,20 +85,6 @@ export function AddressSelectPicker<Item extends object, ItemKey extends Key>({
     );
   };
 
-  const choose = (key: ItemKey) => {
-    let next: ItemKey[];
-    if (!values.includes(key)) {
-      next = isSingle ? [key] : [...values, key];
-    } else if (required && values.length === 1) {
-      Toast(IMLocalized('1 minimum item required'));
-      return;
-    } else {
-      next = values.filter((value) => value !== key);
-    }
-    setValues(next);
-    if (isSingle) setOpen(false);
-  };
-
   const header = withSearch ? (
     <AppInput
       placeholder="Search"
@@ -144,7 +109,7 @@ export function AddressSelectPicker<Item extends object, ItemKey extends Key>({
       <View style={[styles.field, style]} testID="address-picker-frame">
         <Pressable
           style={styles.choice}
-          onPress={disabled ? undefined : () => setOpen(true)}
+          onPress={disabled ? undefined : () => choice.setOpen(true)}
           accessibilityRole="button"
           accessibilityState={{ disabled }}
           testID="address-picker"
@@ -171,9 +136,9 @@ export function AddressSelectPicker<Item extends object, ItemKey extends Key>({
         </Pressable>
       </View>
       <PickerSheet
-        open={open}
-        onClose={() => setOpen(false)}
-        height={modalHeight ?? window.height - 200}
+        open={choice.open}
+        onClose={() => choice.setOpen(false)}
+        height={choice.sheetHeight}
         header={header}
         testID="address-options"
       >
@@ -187,7 +152,7 @@ export function AddressSelectPicker<Item extends object, ItemKey extends Key>({
                 // Unique by place even when a list repeats or omits keys.
                 key={`${index}:${String(key)}`}
                 style={styles.row}
-                onPress={() => choose(key)}
+                onPress={() => choice.choose(key)}
                 accessibilityRole="button"
                 accessibilityState={{ selected: values.includes(key) }}
                 testID={`address-option-${String(key)}`}
