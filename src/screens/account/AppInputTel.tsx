@@ -1,12 +1,13 @@
 import type { CountryCode } from 'libphonenumber-js';
-import { useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppInput, type AppInputProps } from '../../components/AppInput';
 import { colours } from '../../components/colours';
 import { FontsEnum } from '../../components/FontsEnum';
 import { IMLocalized } from '../../localisation/IMLocalized';
-import { callingCodeOf, type Country, flagEmoji, searchCountries } from './countries';
+import { callingCodeOf, type Country, flagEmoji } from './countries';
+import { CountryListPanel } from './CountryListPanel';
 import { useCountryList } from './useCountryList';
 
 export interface AppInputTelProps extends AppInputProps {
@@ -31,7 +32,6 @@ export function AppInputTel({ code, setCode, setTelCode, ...inputProps }: AppInp
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState('');
   const countries = useCountryList();
-  const shown = useMemo(() => searchCountries(countries, query), [countries, query]);
 
   const choose = (country: Country) => {
     setCode(country.code);
@@ -72,55 +72,17 @@ export function AppInputTel({ code, setCode, setTelCode, ...inputProps }: AppInp
           </Pressable>
         }
       />
-      <Modal
+      <CountryListPanel
         visible={open}
-        animationType="slide"
-        onRequestClose={() => setOpen(false)}
-        // Names the dialog for screen readers on the web.
+        onClose={() => setOpen(false)}
+        onChoose={choose}
+        countries={countries}
+        query={query}
+        onQueryChange={setQuery}
+        rowText={(country) => `${country.name} (${country.callingCode})`}
         accessibilityLabel={IMLocalized('Country')}
-        testID="country-modal"
-      >
-        <View style={styles.modal}>
-          <View style={styles.searchRow}>
-            <TextInput
-              value={query}
-              onChangeText={setQuery}
-              autoFocus
-              autoCorrect={false}
-              placeholder={IMLocalized('Search')}
-              accessibilityLabel={IMLocalized('Search')}
-              placeholderTextColor={colours.primaryText}
-              style={styles.search}
-              testID="country-search"
-            />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={IMLocalized('Close')}
-              onPress={() => setOpen(false)}
-              hitSlop={10}
-              testID="country-close"
-            >
-              <Text style={styles.close}>✕</Text>
-            </Pressable>
-          </View>
-          <FlatList
-            data={shown}
-            keyExtractor={(country) => country.code}
-            keyboardShouldPersistTaps="handled"
-            renderItem={({ item }) => (
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => choose(item)}
-                testID={`country-${item.code}`}
-                style={styles.row}
-              >
-                <Text style={styles.flag}>{item.flag}</Text>
-                <Text style={styles.rowText}>{`${item.name} (${item.callingCode})`}</Text>
-              </Pressable>
-            )}
-          />
-        </View>
-      </Modal>
+        testID="country"
+      />
     </>
   );
 }
@@ -132,18 +94,4 @@ const styles = StyleSheet.create({
   picker: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   flag: { fontSize: 17 },
   pickerText: { ...text, writingDirection: 'ltr' },
-  modal: { flex: 1, paddingTop: 40, paddingHorizontal: 16, backgroundColor: colours.white },
-  searchRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 8 },
-  search: {
-    ...text,
-    flex: 1,
-    height: 40,
-    borderWidth: 0.5,
-    borderColor: colours.primary,
-    borderRadius: 8,
-    paddingHorizontal: 10,
-  },
-  close: { ...text, fontSize: 17 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10 },
-  rowText: text,
 });

@@ -1,22 +1,11 @@
-import { useMemo, useState } from 'react';
-import {
-  FlatList,
-  Modal,
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { useState } from 'react';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { colours } from '../../../components/colours';
 import { CostumeIcon } from '../../../components/CostumeIcon';
 import { FontsEnum } from '../../../components/FontsEnum';
-import { toggleState } from '../../../components/toggleState';
-import { IMLocalized } from '../../../localisation/IMLocalized';
-import { type Country, flagEmoji, searchCountries } from '../countries';
+import { type Country, flagEmoji } from '../countries';
+import { CountryListPanel } from '../CountryListPanel';
 import { useEnglishCountryList } from './useEnglishCountryList';
 
 /** Shown as it stands while no nationality is chosen. */
@@ -45,7 +34,6 @@ export function NationalityPicker({
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState('');
   const countries = useEnglishCountryList();
-  const shown = useMemo(() => searchCountries(countries, query), [countries, query]);
   const label = name ?? countries.find((country) => country.code === code)?.name ?? null;
 
   const close = () => {
@@ -72,58 +60,19 @@ export function NationalityPicker({
           {label ?? placeholder}
         </Text>
       </Pressable>
-      <Modal
+      <CountryListPanel
         visible={open}
-        animationType="slide"
-        onRequestClose={close}
+        onClose={close}
+        onChoose={choose}
+        countries={countries}
+        query={query}
+        onQueryChange={setQuery}
+        rowText={(country) => country.name}
+        rowTextStyle={styles.rowText}
+        selectedCode={code}
         accessibilityLabel={placeholder}
-        testID={`${testID}-modal`}
-      >
-        <View style={styles.modal}>
-          <View style={styles.searchRow}>
-            <TextInput
-              value={query}
-              onChangeText={setQuery}
-              autoFocus
-              autoCorrect={false}
-              placeholder={IMLocalized('Search')}
-              accessibilityLabel={IMLocalized('Search')}
-              placeholderTextColor={colours.primaryText}
-              style={styles.search}
-              testID={`${testID}-search`}
-            />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={IMLocalized('Close')}
-              onPress={close}
-              hitSlop={10}
-              testID={`${testID}-close`}
-            >
-              <Text style={styles.close}>✕</Text>
-            </Pressable>
-          </View>
-          <FlatList
-            data={shown}
-            keyExtractor={(country) => country.code}
-            keyboardShouldPersistTaps="handled"
-            renderItem={({ item }) => {
-              const selected = item.code === code;
-              return (
-                <Pressable
-                  accessibilityRole="button"
-                  {...toggleState(selected)}
-                  onPress={() => choose(item)}
-                  testID={`${testID}-${item.code}`}
-                  style={[styles.row, selected && styles.selectedRow]}
-                >
-                  <Text style={styles.flag}>{item.flag}</Text>
-                  <Text style={styles.rowText}>{item.name}</Text>
-                </Pressable>
-              );
-            }}
-          />
-        </View>
-      </Modal>
+        testID={testID}
+      />
     </View>
   );
 }
@@ -146,19 +95,6 @@ const styles = StyleSheet.create({
   flag: { fontSize: 17 },
   // Sized to its content, so it follows the icon on the side the language starts from.
   text: { ...text, flexShrink: 1 },
-  modal: { flex: 1, paddingTop: 40, paddingHorizontal: 16, backgroundColor: colours.white },
-  searchRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 8 },
-  search: {
-    ...text,
-    flex: 1,
-    height: 40,
-    borderWidth: 0.5,
-    borderColor: colours.primary,
-    borderRadius: 8,
-    paddingHorizontal: 10,
-  },
-  close: { ...text, fontSize: 17 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10 },
-  selectedRow: { backgroundColor: colours.selectedRow },
-  rowText: { ...text, fontSize: 12, color: colours.text },
+  // On the panel's own row text.
+  rowText: { fontSize: 12, color: colours.text },
 });
