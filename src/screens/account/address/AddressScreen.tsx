@@ -24,10 +24,8 @@ import { AppMapView } from '../../../components/map/AppMapView';
 import type { AppMapHandle, MapRegion } from '../../../components/map/AppMapView.types';
 import type { LatLng } from '../../../components/map/GeoPoint';
 import { useCurrentPosition } from '../../../components/map/useCurrentPosition';
-import {
-  AppGooglePlacesAutocomplete,
-  type PlacesFieldStyles,
-} from '../../../components/places/AppGooglePlacesAutocomplete';
+import { AppGooglePlacesAutocomplete } from '../../../components/places/AppGooglePlacesAutocomplete';
+import { placesFieldStyles } from '../../../components/places/placesFieldStyles';
 import { isIos } from '../../../components/platform';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { SimpleHeader } from '../../../components/SimpleHeader';
@@ -227,27 +225,7 @@ export function AddressScreen({ navigation }: AccountStackScreenProps<'AddAddres
   );
 }
 
-const placesStyles: PlacesFieldStyles = StyleSheet.create({
-  container: { flex: 0 },
-  textInputContainer: {
-    height: 40,
-    alignItems: 'center',
-    paddingHorizontal: 10,
-    backgroundColor: colours.white,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colours.primary,
-    borderRadius: 20,
-  },
-  textInput: {
-    flex: 1,
-    height: 32,
-    marginBottom: 0,
-    fontSize: 12,
-    color: colours.black,
-    fontFamily: FontsEnum.Poppins_300Light,
-    backgroundColor: colours.transparent,
-  },
-});
+const placesStyles = placesFieldStyles({ borderColor: colours.primary, borderRadius: 20 });
 
 const styles = StyleSheet.create({
   body: { flex: 1 },

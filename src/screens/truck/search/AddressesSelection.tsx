@@ -8,11 +8,8 @@ import type {
 
 import { colours } from '../../../components/colours';
 import { CostumeIcon } from '../../../components/CostumeIcon';
-import { FontsEnum } from '../../../components/FontsEnum';
-import {
-  AppGooglePlacesAutocomplete,
-  type PlacesFieldStyles,
-} from '../../../components/places/AppGooglePlacesAutocomplete';
+import { AppGooglePlacesAutocomplete } from '../../../components/places/AppGooglePlacesAutocomplete';
+import { placesFieldStyles } from '../../../components/places/placesFieldStyles';
 import { StyledText } from '../../../components/StyledText';
 import { IMLocalized } from '../../../localisation/IMLocalized';
 import { isRightToLeft } from '../../../localisation/isRightToLeft';
@@ -118,27 +115,10 @@ export function AddressesSelection({
   );
 }
 
-const placesStyles: PlacesFieldStyles = StyleSheet.create({
-  container: { flex: 0 },
-  textInputContainer: {
-    height: 40,
-    alignItems: 'center',
-    paddingHorizontal: 10,
-    backgroundColor: colours.white,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colours.medium,
-    borderBottomLeftRadius: 8,
-    borderBottomRightRadius: 8,
-  },
-  textInput: {
-    flex: 1,
-    height: 32,
-    marginBottom: 0,
-    fontSize: 12,
-    color: colours.black,
-    fontFamily: FontsEnum.Poppins_300Light,
-    backgroundColor: colours.transparent,
-  },
+const placesStyles = placesFieldStyles({
+  borderColor: colours.medium,
+  borderBottomLeftRadius: 8,
+  borderBottomRightRadius: 8,
 });
 
 const styles = StyleSheet.create({
