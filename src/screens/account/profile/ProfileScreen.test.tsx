@@ -2,9 +2,9 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import * as ExpoSecureStore from 'expo-secure-store';
-import { Alert, Platform, Text } from 'react-native';
+import { Alert, Platform, Pressable, Text } from 'react-native';
 
 import { clientClaims, makeJwt } from '../../../../test/jwt';
 import { startRecordingServer, type RecordingServer } from '../../../../test/recordingServer';
@@ -12,7 +12,7 @@ import { renderWithProviders } from '../../../../test/render';
 import { watchRequests } from '../../../../test/requests';
 import { restoreSettings, servicesAt, setTestSettings } from '../../../../test/settings';
 import { useAuth } from '../../../app/session/useAuth';
-import type { AccountStackParamList } from '../../../app/navigation/types';
+import type { AccountStackParamList, AccountStackScreenProps } from '../../../app/navigation/types';
 import { IMLocalized } from '../../../localisation/IMLocalized';
 import type { Client } from '../../../services/records';
 import { ProfileScreen } from './ProfileScreen';
@@ -46,9 +46,13 @@ const client: Client = {
 const Stack = createNativeStackNavigator<AccountStackParamList>();
 
 /** Where a saved profile leads; it shows the name the session holds then. */
-function AccountHome() {
+function AccountHome({ navigation }: AccountStackScreenProps<'TabAccountScreen'>) {
   const { connectedUser } = useAuth();
-  return <Text testID="account-home">{connectedUser?.user?.name}</Text>;
+  return (
+    <Pressable onPress={() => navigation.push('Profile')} testID="open-profile">
+      <Text testID="account-home">{connectedUser?.user?.name}</Text>
+    </Pressable>
+  );
 }
 
 let server: RecordingServer;
@@ -185,7 +189,13 @@ describe('ProfileScreen', () => {
       nationalityCode: 'MR',
       nationality: 'Mauritania',
     });
-    expect(await screen.findByTestId('account-home')).toHaveTextContent('Aminetou Ahmed');
+    // Opened at its own web address the profile is alone in the stack: the account screen takes
+    // its place rather than being pushed over it.
+    const hiddenToo = { includeHiddenElements: true };
+    await waitFor(() => expect(screen.queryByTestId('profile-screen', hiddenToo)).toBeNull());
+    expect(
+      screen.getAllByTestId('account-home', hiddenToo).map((home) => home.props.children),
+    ).toEqual(['Aminetou Ahmed']);
   });
 
   test('a dismissed Android dialog leaves the birth date as loaded', async () => {

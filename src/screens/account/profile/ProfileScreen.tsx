@@ -58,7 +58,8 @@ export function ProfileScreen({ navigation }: AccountStackScreenProps<'Profile'>
 
   const updated = useEffectEvent(async () => {
     await refreshUser();
-    navigation.navigate('TabAccountScreen');
+    // Back to the account tab's screen below, not a second one pushed over the profile.
+    navigation.popTo('TabAccountScreen');
   });
   useEffect(() => {
     if (update.responseApi?.ok && hasBody(update.responseApi.data)) void updated();
