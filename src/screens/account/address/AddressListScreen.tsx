@@ -1,6 +1,5 @@
-import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useEffectEvent, useMemo } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 
@@ -8,7 +7,7 @@ import { jumpTo } from '../../../app/navigation/jumpTo';
 import type { AccountStackScreenProps } from '../../../app/navigation/types';
 import { AppRefreshControl } from '../../../components/AppRefreshControl';
 import { colours } from '../../../components/colours';
-import { homeButtonRise } from '../../../components/homeButtonRise';
+import { useTabBarClearance } from '../../../components/useTabBarClearance';
 import { ListEmptyComponent } from '../../../components/ListEmptyComponent';
 import { MemoFlatList } from '../../../components/MemoFlatList';
 import { ScreenContainer } from '../../../components/ScreenContainer';
@@ -47,12 +46,12 @@ export function AddressListScreen({ navigation }: AccountStackScreenProps<'Addre
 
   // The menus live in this screen (their only user, which keeps the menu library out of the code
   // loaded at start-up), so they open within it and clear of the floating tab bar.
-  const barHeight = useContext(BottomTabBarHeightContext) ?? 0;
+  const footSpace = useTabBarClearance(30);
   const menuArea = useMemo(
     () => ({
-      safeArea: { paddingTop: 30, paddingBottom: barHeight > 0 ? barHeight + homeButtonRise : 30 },
+      safeArea: { paddingTop: 30, paddingBottom: footSpace },
     }),
-    [barHeight],
+    [footSpace],
   );
 
   const reload = useCallback(() => {

@@ -1,14 +1,5 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
-import {
-  useCallback,
-  useContext,
-  useEffect,
-  useEffectEvent,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { GooglePlaceData, GooglePlaceDetail } from 'react-native-google-places-autocomplete';
 
@@ -18,7 +9,7 @@ import { colours } from '../../../components/colours';
 import { CostumeIcon } from '../../../components/CostumeIcon';
 import { DoneBtn } from '../../../components/DoneBtn';
 import { FontsEnum } from '../../../components/FontsEnum';
-import { homeButtonRise } from '../../../components/homeButtonRise';
+import { useTabBarClearance } from '../../../components/useTabBarClearance';
 import { AppMapMarker } from '../../../components/map/AppMapMarker';
 import { AppMapView } from '../../../components/map/AppMapView';
 import type { AppMapHandle, MapRegion } from '../../../components/map/AppMapView.types';
@@ -72,7 +63,7 @@ export function AddressScreen({ navigation }: AccountStackScreenProps<'AddAddres
   const [nameError, setNameError] = useState<string | null>(null);
   const [isDefault, setIsDefault] = useState(true);
   // The tab bar floats over the screen: the panel stays clear of it, the map runs under it.
-  const barHeight = useContext(BottomTabBarHeightContext) ?? 0;
+  const bottomSpace = useTabBarClearance(12);
   const create = useApi(AddressApi.createAddress, false, null, undefined, true, false);
 
   // A point becomes the selection, with its pin, and the map moves to it.
@@ -188,13 +179,7 @@ export function AddressScreen({ navigation }: AccountStackScreenProps<'AddAddres
         </Pressable>
 
         {panelShown ? (
-          <View
-            style={[
-              styles.panel,
-              { paddingBottom: barHeight > 0 ? barHeight + homeButtonRise : 12 },
-            ]}
-            testID="address-panel"
-          >
+          <View style={[styles.panel, { paddingBottom: bottomSpace }]} testID="address-panel">
             <AppInput
               testID="address-name"
               placeholder={IMLocalized('name')}

@@ -1,10 +1,8 @@
-import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
-import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AccountStackScreenProps } from '../../../app/navigation/types';
 import { colours } from '../../../components/colours';
-import { homeButtonRise } from '../../../components/homeButtonRise';
+import { useTabBarClearance } from '../../../components/useTabBarClearance';
 import { ListScreen } from '../../../components/ListScreen';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { LanguageMenuRow } from '../language/LanguageMenuRow';
@@ -19,13 +17,13 @@ export function TabAccountScreen({ navigation }: AccountStackScreenProps<'TabAcc
     entries.map((item) => <AccountMenuItem key={item.link} item={item} navigation={navigation} />);
   const afterAddress = MENU1.findIndex((item) => item.link === 'AddressList') + 1;
   // The tab bar and its raised home button lie over the screen's foot: the footer scrolls clear.
-  const barHeight = useContext(BottomTabBarHeightContext) ?? 0;
+  const bottomSpace = useTabBarClearance(0);
 
   return (
     <ScreenContainer style={styles.screen} testID="account-screen">
       <ListScreen
         style={styles.screen}
-        contentContainerStyle={{ paddingBottom: barHeight > 0 ? barHeight + homeButtonRise : 0 }}
+        contentContainerStyle={{ paddingBottom: bottomSpace }}
         ListHeaderComponent={
           <>
             <AccountHeader />

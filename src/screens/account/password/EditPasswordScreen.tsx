@@ -11,6 +11,7 @@ import { FontsEnum } from '../../../components/FontsEnum';
 import { FormInput } from '../../../components/FormInput';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { SimpleHeader } from '../../../components/SimpleHeader';
+import { useTabBarClearance } from '../../../components/useTabBarClearance';
 import { IMLocalized } from '../../../localisation/IMLocalized';
 import { UserApi } from '../../../services/api/UserApi';
 import { readRecord } from '../../../services/records';
@@ -37,6 +38,8 @@ export function EditPasswordScreen({ navigation }: AccountStackScreenProps<'Edit
   });
   const change = useApi(UserApi.changePassword, false, null, failureMessage, true, false, true);
 
+  // The confirm button scrolls clear of the floating tab bar in a short window too.
+  const bottomSpace = useTabBarClearance(40);
   const changed = useEffectEvent(() => navigation.goBack());
   useEffect(() => {
     const user = change.responseApi?.ok ? readRecord(change.responseApi.data) : null;
@@ -47,7 +50,10 @@ export function EditPasswordScreen({ navigation }: AccountStackScreenProps<'Edit
   return (
     <ScreenContainer testID="edit-password-screen">
       <SimpleHeader headerTitle="EditPassword" />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: bottomSpace }]}
+        keyboardShouldPersistTaps="handled"
+      >
         <CostumeIcon iconName="change-pass" size={250} />
         <Text style={styles.title}>{IMLocalized('EditPassword')}</Text>
         {fields.map(({ name, placeholder, testID }) => (
@@ -74,7 +80,7 @@ export function EditPasswordScreen({ navigation }: AccountStackScreenProps<'Edit
 }
 
 const styles = StyleSheet.create({
-  content: { alignItems: 'center', paddingHorizontal: 20, paddingBottom: 40 },
+  content: { alignItems: 'center', paddingHorizontal: 20 },
   title: {
     fontFamily: FontsEnum.Poppins_600SemiBold,
     fontSize: 20,

@@ -1,12 +1,10 @@
-import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
-import { useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppConfig } from '../../../app/useAppConfig';
 import { colours } from '../../../components/colours';
 import { CostumeIcon } from '../../../components/CostumeIcon';
 import { FontsEnum } from '../../../components/FontsEnum';
-import { homeButtonRise } from '../../../components/homeButtonRise';
+import { useTabBarClearance } from '../../../components/useTabBarClearance';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { SimpleHeader } from '../../../components/SimpleHeader';
 import { StyledText } from '../../../components/StyledText';
@@ -39,8 +37,7 @@ export function SupportScreen() {
   const { appConfig } = useAppConfig();
   // The tab bar floats over the bottom of the screen, its home button rising above it: the social
   // pictures stay clear of both.
-  const barHeight = useContext(BottomTabBarHeightContext) ?? 0;
-  const bottomSpace = barHeight > 0 ? barHeight + homeButtonRise : edgeSpace;
+  const bottomSpace = useTabBarClearance(edgeSpace);
   const tel = contactOf(appConfig.supportTel);
   const mail = contactOf(appConfig.supportMail);
   const helpMail = contactOf(appConfig.supportHelpMail);

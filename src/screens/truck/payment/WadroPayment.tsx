@@ -1,7 +1,6 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
-import { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { PaymentMethodEnum } from '../../../app/enums';
@@ -9,7 +8,7 @@ import { jumpTo } from '../../../app/navigation/jumpTo';
 import { colours } from '../../../components/colours';
 import { ConfirmModal } from '../../../components/ConfirmModal';
 import { FontsEnum } from '../../../components/FontsEnum';
-import { homeButtonRise } from '../../../components/homeButtonRise';
+import { useTabBarClearance } from '../../../components/useTabBarClearance';
 import { PaymentMethodeBox } from '../../../components/PaymentMethodeBox';
 import { PriceText } from '../../../components/PriceText';
 import { SecondeBtn } from '../../../components/SecondeBtn';
@@ -58,7 +57,7 @@ export function WadroPayment({ order, onClose, onCancel }: WadroPaymentProps) {
   const navigation = useNavigation();
   const { height } = useWindowDimensions();
   // The tab bar floats over the bottom of the screen, its home button rising above it.
-  const barHeight = useContext(BottomTabBarHeightContext) ?? 0;
+  const bottomSpace = useTabBarClearance(edgeSpace);
   const card = useAppStripePayment();
   const { initAppStripe, initialisePaymentSheet, choosePaymentOption, onPressBuy } = card;
   const [method, setMethod] = useState<ChosenMethod>(null);
@@ -147,7 +146,6 @@ export function WadroPayment({ order, onClose, onCancel }: WadroPaymentProps) {
   };
 
   const fees = readRecords<FeeLine>(order.feesWadroOrders);
-  const bottomSpace = barHeight > 0 ? barHeight + homeButtonRise : edgeSpace;
 
   return (
     <PaymentSheetFrame

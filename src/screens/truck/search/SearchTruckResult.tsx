@@ -3,11 +3,10 @@ import BottomSheet, {
   type BottomSheetBackgroundProps,
   BottomSheetView,
 } from '@gorhom/bottom-sheet';
-import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
-import { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { homeButtonRise } from '../../../components/homeButtonRise';
+import { useTabBarClearance } from '../../../components/useTabBarClearance';
 import { colours } from '../../../components/colours';
 import { DoneBtn } from '../../../components/DoneBtn';
 import { FontsEnum } from '../../../components/FontsEnum';
@@ -61,8 +60,7 @@ export function SearchTruckResult({
   const [open, setOpen] = useState(false);
   // The tab bar floats over the bottom of the screen, its home button rising above it: the
   // sheet's content stays clear of both.
-  const barHeight = useContext(BottomTabBarHeightContext) ?? 0;
-  const bottomSpace = barHeight > 0 ? barHeight + homeButtonRise : edgeSpace;
+  const bottomSpace = useTabBarClearance(edgeSpace);
   const models = useApi(
     WadroModelApi.getWadroModelsByCategory,
     false,

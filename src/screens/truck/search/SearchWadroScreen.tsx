@@ -1,9 +1,8 @@
-import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
-import { useContext, useRef } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { GooglePlacesAutocompleteRef } from 'react-native-google-places-autocomplete';
 
-import { homeButtonRise } from '../../../components/homeButtonRise';
+import { useTabBarClearance } from '../../../components/useTabBarClearance';
 import { colours } from '../../../components/colours';
 import { AppMapMarker } from '../../../components/map/AppMapMarker';
 import { AppMapView } from '../../../components/map/AppMapView';
@@ -28,7 +27,7 @@ export function SearchWadroScreen() {
   const search = useSearchWadro();
   const { form, mapRef, step, pendingOrder, locked } = search;
   // The tab bar floats over the screen: the panels stay clear of it, the map runs under it.
-  const barHeight = useContext(BottomTabBarHeightContext) ?? 0;
+  const bottomSpace = useTabBarClearance(12);
   const start = latLngOf(form.dragPos);
   const proposed = latLngOf(form.destinationPos);
   // The place field's handle; nothing here drives it yet.
@@ -86,12 +85,7 @@ export function SearchWadroScreen() {
       </View>
 
       {search.bottomPanelShown ? (
-        <View
-          style={[
-            styles.bottomPanel,
-            { paddingBottom: barHeight > 0 ? barHeight + homeButtonRise : 12 },
-          ]}
-        >
+        <View style={[styles.bottomPanel, { paddingBottom: bottomSpace }]}>
           {step === 1 ? (
             <SearchTruckSelectCat
               categories={search.categoryList}
