@@ -4,7 +4,7 @@ import defaults from './settings.defaults.json';
 
 /**
  * Build settings: each key is read from the build environment and falls back to the documented
- * default in settings.defaults.json. The app reads them from `extra` (src/app/settings.ts).
+ * default in settings.defaults.json. The app reads them from `extra` (src/foundation/settings.ts).
  */
 type SettingKey = keyof typeof defaults;
 

@@ -17,7 +17,7 @@ import { fireEvent } from '@testing-library/react-native';
 import MapView from 'react-native-maps';
 
 import type { MapRegion } from '../src/components/map/AppMapView.types';
-import type { LatLng } from '../src/components/map/GeoPoint';
+import type { LatLng } from '../src/services/GeoPoint';
 
 interface Queries {
   getByTestId(testID: string): Parameters<typeof fireEvent>[0];

@@ -4,7 +4,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { StoreProvider, type StoreSeed } from '../src/app/store/StoreProvider';
+import { StoreProvider, type StoreSeed } from '../src/foundation/store/StoreProvider';
 
 export interface ProviderOptions {
   /** Starting values of the store's slices. */

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import type { SettingName } from '../src/app/settings';
+import type { SettingName } from '../src/foundation/settings';
 
 type Settings = Partial<Record<SettingName, string>>;
 

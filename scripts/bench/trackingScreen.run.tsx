@@ -19,7 +19,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { Pressable, RefreshControl, Text } from 'react-native';
 
 import type { AppMapMarkerProps } from '../../src/components/map/AppMapView.types';
-import type { LatLng } from '../../src/components/map/GeoPoint';
+import type { LatLng } from '../../src/services/GeoPoint';
 import type { Driver, WadroOrder } from '../../src/services/records';
 import { TrackOrderScreen } from '../../src/screens/truck/track/TrackOrderScreen';
 import type { TrackDriverBoxProps } from '../../src/screens/truck/track/TrackDriverBox';

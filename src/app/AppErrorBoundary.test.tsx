@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { expectConsoleError } from '../../test/consoleGuard';
 import { renderWithProviders } from '../../test/render';
 import { AppErrorBoundary } from './AppErrorBoundary';
-import { useAuth } from './session/useAuth';
+import { useAuth } from '../foundation/session/useAuth';
 
 let mockLookup: (key: string) => string = (key) => `tr(${key})`;
 jest.mock('../localisation/IMLocalized', () => ({

@@ -8,7 +8,7 @@ import { SecondeBtn } from '../components/SecondeBtn';
 import { StyledText } from '../components/StyledText';
 import { IMLocalized } from '../localisation/IMLocalized';
 import { reportCrash } from './crashReporting';
-import { useAuth } from './session/useAuth';
+import { useAuth } from '../foundation/session/useAuth';
 
 /**
  * A text of the error screen, in English when the dictionaries are what failed: this screen is

@@ -9,10 +9,10 @@ import { libraryTimersDone } from '../../test/libraryTimers';
 import { watchRequests, type WatchedRequests } from '../../test/requests';
 import { restoreSettings, servicesAt, setTestSettings } from '../../test/settings';
 import { truckSideShown } from '../../test/truckSide';
-import frShipped from '../../local-backend/i18n/fr.json';
+import frShipped from '../localisation/dictionaries/fr.json';
 import { IMLocalized } from '../localisation/IMLocalized';
 import { AppRoot } from './AppRoot';
-import { navigate } from './navigation/navigationRef';
+import { navigate } from '../foundation/navigation/navigationRef';
 
 let backend: RunningBackend;
 beforeAll(async () => {

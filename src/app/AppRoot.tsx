@@ -7,15 +7,15 @@ import { colours } from '../components/colours';
 import { ToastHost } from '../components/ToastHost';
 import { initRelativeTime } from '../localisation/initRelativeTime';
 import { initTranslation } from '../localisation/initTranslation';
-import { CardSheetHost } from '../services/payment/CardSheetHost';
+import { CardSheetHost } from '../components/payment/CardSheetHost';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppStatusBar } from './AppStatusBar';
 import { initCrashReporting } from './crashReporting';
-import { DataKey, LangEnum } from './enums';
+import { DataKey, LangEnum } from '../foundation/enums';
 import { AppServices } from './navigation/AppServices';
 import { RootNavigator } from './navigation/RootNavigator';
-import { getData } from './storage';
-import { StoreProvider } from './store/StoreProvider';
+import { getData } from '../foundation/storage';
+import { StoreProvider } from '../foundation/store/StoreProvider';
 
 LogBox.ignoreLogs([
   'Setting a timer',

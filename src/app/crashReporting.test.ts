@@ -1,10 +1,10 @@
 import * as Sentry from '@sentry/react-native';
 
-import type { SettingName } from './settings';
+import type { SettingName } from '../foundation/settings';
 
 function loadWith(settings: Partial<Record<SettingName, string>>) {
   jest.resetModules();
-  jest.doMock('./settings', () => ({
+  jest.doMock('../foundation/settings', () => ({
     getSetting: (name: SettingName) => settings[name] ?? null,
   }));
   // Fresh copies, so the SDK mock is the one the module under test sees.

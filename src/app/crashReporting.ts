@@ -1,6 +1,6 @@
 import { type Client, readText } from '../services/records';
 import { loadCrashReportingSdk, withCrashReportingSdk } from './crashReportingSdk';
-import { getSetting } from './settings';
+import { getSetting } from '../foundation/settings';
 
 let started = false;
 

@@ -7,7 +7,7 @@ import { clientClaims, makeJwt } from '../../test/jwt';
 import { startRecordingServer, type RecordingServer } from '../../test/recordingServer';
 import { AllProviders } from '../../test/render';
 import { restoreSettings, servicesAt, setTestSettings } from '../../test/settings';
-import { useAuth } from './session/useAuth';
+import { useAuth } from '../foundation/session/useAuth';
 import { useStartupResources } from './useStartupResources';
 
 // A back end that takes every request and never answers.

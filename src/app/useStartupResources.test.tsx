@@ -12,8 +12,8 @@ const mockRefreshUser = jest.fn(async () => {
   mockOrder.push('refreshUser');
 });
 
-jest.mock('./useAppConfig', () => ({ useAppConfig: () => ({ initAppConfig: mockInitAppConfig }) }));
-jest.mock('./session/useAuth', () => ({ useAuth: () => ({ refreshUser: mockRefreshUser }) }));
+jest.mock('../services/useAppConfig', () => ({ useAppConfig: () => ({ initAppConfig: mockInitAppConfig }) }));
+jest.mock('../foundation/session/useAuth', () => ({ useAuth: () => ({ refreshUser: mockRefreshUser }) }));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(),
   hideAsync: jest.fn(),

@@ -10,9 +10,9 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useRef, useState } from 'react';
 
 import { waitForDictionary } from '../localisation/waitForDictionary';
-import { useAuth } from './session/useAuth';
-import { getStartupTimeoutMs } from './settings';
-import { useAppConfig } from './useAppConfig';
+import { useAuth } from '../foundation/session/useAuth';
+import { getStartupTimeoutMs } from '../foundation/settings';
+import { useAppConfig } from '../services/useAppConfig';
 
 /**
  * Holds the splash screen while the icon fonts, the configuration and the saved session load.

@@ -2,7 +2,7 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import fr from '../../local-backend/i18n/fr.json';
+import fr from '../localisation/dictionaries/fr.json';
 import { renderWithProviders } from '../../test/render';
 import { clearLocalizedMemo } from '../localisation/IMLocalized';
 import { i18n } from '../localisation/translationTable';

@@ -1,7 +1,7 @@
 import { getDefaultNormalizer, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { OrderStatusEnum } from '../app/enums';
+import { OrderStatusEnum } from '../foundation/enums';
 import { OrderStatus } from './OrderStatus';
 
 // The label keeps its framing spaces.

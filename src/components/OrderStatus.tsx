@@ -1,6 +1,6 @@
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { OrderStatusEnum } from '../app/enums';
+import { OrderStatusEnum } from '../foundation/enums';
 import { FontsEnum } from './FontsEnum';
 import { StyledText } from './StyledText';
 import { getStatusTranslation } from './utils/getStatusTranslation';

@@ -12,8 +12,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { jumpTo } from '../app/navigation/jumpTo';
-import { useAuth } from '../app/session/useAuth';
+import { jumpTo } from '../foundation/navigation/jumpTo';
+import { useAuth } from '../foundation/session/useAuth';
 import { IMLocalized } from '../localisation/IMLocalized';
 import { isRightToLeft } from '../localisation/isRightToLeft';
 import { readText } from '../services/records';

@@ -1,6 +1,6 @@
 import { I18nManager } from 'react-native';
 
-import frShipped from '../../local-backend/i18n/fr.json';
+import frShipped from './dictionaries/fr.json';
 import { startRecordingServer, type RecordingServer } from '../../test/recordingServer';
 import { restoreSettings, setTestSettings } from '../../test/settings';
 import { IMLocalized } from './IMLocalized';

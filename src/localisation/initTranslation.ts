@@ -1,4 +1,4 @@
-import { LangEnum } from '../app/enums';
+import { LangEnum } from '../foundation/enums';
 import type { Dictionary } from '../services/api/LanguageApi';
 import { noteDictionaryInstalled } from './dictionaryInstalled';
 import { clearLocalizedMemo } from './IMLocalized';

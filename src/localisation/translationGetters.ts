@@ -1,4 +1,4 @@
-import { LangEnum } from '../app/enums';
+import { LangEnum } from '../foundation/enums';
 import { type Dictionary, LanguageApi } from '../services/api/LanguageApi';
 
 type Loader = () => Promise<Dictionary | undefined>;

@@ -1,4 +1,4 @@
-import { getServiceUrl, type SettingName } from '../app/settings';
+import { getServiceUrl, type SettingName } from '../foundation/settings';
 
 export type ServiceKey =
   | 'WADRO_DRIVER'

@@ -1,4 +1,4 @@
-import type { PaymentMethodEnum, WadroModelTypeEnum } from '../app/enums';
+import type { PaymentMethodEnum, WadroModelTypeEnum } from '../foundation/enums';
 import type { Address, Coordinate, User } from './records';
 
 // Request bodies and small results that are not records.

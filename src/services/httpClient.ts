@@ -1,6 +1,6 @@
-import { getSetting } from '../app/settings';
-import { DataKey } from '../app/enums';
-import { getSecureData } from '../app/storage';
+import { getSetting } from '../foundation/settings';
+import { DataKey } from '../foundation/enums';
+import { getSecureData } from '../foundation/storage';
 import type { ApiResponse } from './ApiResponse';
 import { hasDotSegment } from './urlParts';
 

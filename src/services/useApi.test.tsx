@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { AllProviders } from '../../test/render';
-import { useLoader } from '../app/store/useLoader';
+import { useLoader } from '../foundation/store/useLoader';
 import { Toast } from '../components/Toast';
 import type { ApiResponse } from './ApiResponse';
 import { useApi } from './useApi';

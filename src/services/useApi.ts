@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useLoader } from '../app/store/useLoader';
+import { useLoader } from '../foundation/store/useLoader';
 import { Toast } from '../components/Toast';
 import { answerOf } from './answerOf';
 import type { ApiResponse } from './ApiResponse';

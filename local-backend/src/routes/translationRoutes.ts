@@ -5,7 +5,8 @@ import type { FastifyPluginAsync } from 'fastify';
 import { HttpError } from '../errors';
 import type { ServerContext } from '../ServerContext';
 
-const folder = resolve(__dirname, '..', '..', 'i18n');
+// The app ships the same files; the server reads them where the app keeps them.
+const folder = resolve(__dirname, '..', '..', '..', 'src', 'localisation', 'dictionaries');
 
 /** The only files served: the request picks one of these names, never a path. */
 const dictionaries = new Map(

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { AllProviders } from '../../../test/render';
 import { useCart } from '../../services/cart/useCart';
-import { useAuth } from '../session/useAuth';
+import { useAuth } from '../../foundation/session/useAuth';
 import { AppServices } from './AppServices';
 
 const line = { product: { id: 4, name: 'Bidon', price: 12 }, quantity: 2 };

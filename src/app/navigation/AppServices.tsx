@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { useCart } from '../../services/cart/useCart';
 import { reinitialiseChatConnection } from '../../services/chat/reinitialiseChatConnection';
-import { useSignOutCleanup } from '../session/useSignOutCleanup';
+import { useSignOutCleanup } from '../../foundation/session/useSignOutCleanup';
 
 /**
  * Wires the services the session must not know: loads the cart once, and registers what a

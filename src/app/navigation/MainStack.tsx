@@ -5,7 +5,7 @@ import { IMLocalized } from '../../localisation/IMLocalized';
 import { lazyScreen } from './lazyScreen';
 import { MainTabs } from './MainTabs';
 import { NotFoundScreen } from './NotFoundScreen';
-import type { MainStackParamList } from './types';
+import type { MainStackParamList } from '../../foundation/navigation/types';
 
 // Pushed screens come in chunks of their own on the web, fetched when first opened.
 const ChatScreen = lazyScreen(() => import('../../screens/truck/chat/ChatScreen'), 'ChatScreen');

@@ -11,7 +11,7 @@ import { truckSideShown } from '../../../test/truckSide';
 import { OrdersApi } from '../../services/api/OrdersApi';
 import { AppRoot } from '../AppRoot';
 import { MainStack } from './MainStack';
-import { navigate } from './navigationRef';
+import { navigate } from '../../foundation/navigation/navigationRef';
 
 let shopOn: RunningBackend;
 let shopOff: RunningBackend;

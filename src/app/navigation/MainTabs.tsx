@@ -10,9 +10,9 @@ import { CostumeIcon } from '../../components/CostumeIcon';
 import { FontsEnum } from '../../components/FontsEnum';
 import { IMLocalized } from '../../localisation/IMLocalized';
 import { useCart } from '../../services/cart/useCart';
-import { useAuth } from '../session/useAuth';
-import { useAppConfig } from '../useAppConfig';
-import { useCountCurrentOrders } from '../useCountCurrentOrders';
+import { useAuth } from '../../foundation/session/useAuth';
+import { useAppConfig } from '../../services/useAppConfig';
+import { useCountCurrentOrders } from '../../services/useCountCurrentOrders';
 import { TabBarIcon } from './TabBarIcon';
 import {
   AccountStack,
@@ -21,7 +21,7 @@ import {
   CurrentOrdersStack,
   HomeStack,
 } from './TabStacks';
-import type { TabParamList } from './types';
+import type { TabParamList } from '../../foundation/navigation/types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colours } from '../../components/colours';
 import { IMLocalized } from '../../localisation/IMLocalized';
-import type { MainStackScreenProps } from './types';
+import type { MainStackScreenProps } from '../../foundation/navigation/types';
 
 export function NotFoundScreen({ navigation }: MainStackScreenProps<'NotFound'>) {
   return (

@@ -4,14 +4,14 @@ import { useEffect, useState } from 'react';
 import { translationVersion } from '../../localisation/translationTable';
 
 import { useNotification } from '../../notifications/useNotification';
-import { useAuth } from '../session/useAuth';
+import { useAuth } from '../../foundation/session/useAuth';
 import { useCrashReportUser } from '../useCrashReportUser';
 import { useStartupResources } from '../useStartupResources';
 import { linking } from './linking';
 import { MainStack } from './MainStack';
 import { documentTitle } from './screenTitles';
 import { showDocumentTitle } from './showDocumentTitle';
-import { isReadyRef, navigationRef } from './navigationRef';
+import { isReadyRef, navigationRef } from '../../foundation/navigation/navigationRef';
 import { shouldShowMainStack } from './shouldShowMainStack';
 import { preloadSignInStack, SignInStack } from './SignInStack';
 

@@ -4,7 +4,7 @@ import { AuthLandingScreen } from '../../screens/account/AuthLandingScreen';
 import { ForgotPasswordScreen } from '../../screens/account/ForgotPasswordScreen';
 import { LoginScreen } from '../../screens/account/LoginScreen';
 import { SignUpScreen } from '../../screens/account/SignUpScreen';
-import type { SignInParamList } from './types';
+import type { SignInParamList } from '../../foundation/navigation/types';
 
 const Stack = createNativeStackNavigator<SignInParamList>();
 

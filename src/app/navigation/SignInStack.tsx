@@ -1,5 +1,5 @@
-import { DataKey } from '../enums';
-import { getData, getSecureData } from '../storage';
+import { DataKey } from '../../foundation/enums';
+import { getData, getSecureData } from '../../foundation/storage';
 import { lazyScreen } from './lazyScreen';
 import { loadAccountScreens } from './loadAccountScreens';
 

@@ -11,7 +11,7 @@ import type {
   CategoriesStackParamList,
   CurrentOrdersStackParamList,
   HomeStackParamList,
-} from './types';
+} from '../../foundation/navigation/types';
 
 // Each tab keeps its own history; screens draw their own header.
 const noHeader = { headerShown: false } as const;

@@ -12,7 +12,7 @@ import type {
   RootParamList,
   SignInParamList,
   TabParamList,
-} from './types';
+} from '../../foundation/navigation/types';
 
 // The deep-link table names screens under "Root" ("TabOne", "home", ...) that the tab navigator
 // does not have, so those paths select no tab. This type describes the table as published.

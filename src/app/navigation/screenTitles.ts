@@ -8,7 +8,7 @@ import type {
   MainStackParamList,
   SignInParamList,
   TabParamList,
-} from './types';
+} from '../../foundation/navigation/types';
 
 type RouteName = keyof (SignInParamList &
   MainStackParamList &

@@ -1,4 +1,4 @@
-import type { AuthState } from '../store/authSlice';
+import type { AuthState } from '../../foundation/store/authSlice';
 
 /** The main tree is for a connected client or a guest; anyone else signs in first. */
 export function shouldShowMainStack({

@@ -13,7 +13,7 @@ import { AppMapMarker } from './AppMapMarker';
 import { AppMapView } from './AppMapView';
 import type { AppMapHandle, EdgePadding, MapRegion } from './AppMapView.types';
 import { AppMapViewDirections } from './AppMapViewDirections';
-import type { GeoPoint, LatLng } from './GeoPoint';
+import type { GeoPoint, LatLng } from '../../services/GeoPoint';
 import { useRouteSweep } from './useRouteSweep';
 
 /** What a pin of the small map shows: a picture, `size` points square (the map's default size). */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 
-import type { LatLng } from './GeoPoint';
+import type { LatLng } from '../../services/GeoPoint';
 
 /** The part of the map in view: its centre and its spans in degrees. */
 export interface MapRegion extends LatLng {

@@ -12,7 +12,7 @@ import { colours } from '../colours';
 import { AppMapView } from './AppMapView';
 import type { AppMapHandle, MapRegion } from './AppMapView.types';
 import { AppMapViewDirections, type AppMapViewDirectionsProps } from './AppMapViewDirections';
-import type { GeoPoint } from './GeoPoint';
+import type { GeoPoint } from '../../services/GeoPoint';
 
 const region: MapRegion = {
   latitude: 18.09,

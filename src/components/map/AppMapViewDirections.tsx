@@ -6,7 +6,7 @@ import { readNumber } from '../../services/records';
 import { colours } from '../colours';
 import { AppMapPolyline } from './AppMapPolyline';
 import type { AppMapHandle, EdgePadding } from './AppMapView.types';
-import type { GeoPoint, LatLng } from './GeoPoint';
+import type { GeoPoint, LatLng } from '../../services/GeoPoint';
 
 export interface AppMapViewDirectionsProps {
   from?: GeoPoint | null;

@@ -17,7 +17,7 @@ import {
 } from 'react';
 import { MapContainer, TileLayer, useMap } from 'react-leaflet';
 
-import { getSetting } from '../../app/settings';
+import { getSetting } from '../../foundation/settings';
 import { colours } from '../colours';
 import type { AppMapHandle, AppMapViewProps, EdgePadding, MapRegion } from './AppMapView.types';
 import { LeafletMarker } from './LeafletMarker.web';

@@ -1,4 +1,4 @@
-import type { LatLng } from './GeoPoint';
+import type { LatLng } from '../../services/GeoPoint';
 import { pointAtDistance } from './pointAtDistance';
 
 // Great-circle distance by the haversine formula, independent of the destination formula.

@@ -1,5 +1,5 @@
 import { readNumber } from '../../services/records';
-import type { GeoPoint, LatLng } from './GeoPoint';
+import type { GeoPoint, LatLng } from '../../services/GeoPoint';
 
 const earthRadiusMetres = 6371000;
 const radiansPerDegree = Math.PI / 180;

@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import type { AppMapMarkerProps, AppMapPolylineProps } from './AppMapView.types';
-import type { LatLng } from './GeoPoint';
+import type { LatLng } from '../../services/GeoPoint';
 
 function samePoint(a: LatLng, b: LatLng): boolean {
   return a.latitude === b.latitude && a.longitude === b.longitude;

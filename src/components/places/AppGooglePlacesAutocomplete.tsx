@@ -8,7 +8,7 @@ import {
   type Styles,
 } from 'react-native-google-places-autocomplete';
 
-import { getServiceUrl } from '../../app/settings';
+import { getServiceUrl } from '../../foundation/settings';
 import { IMLocalized } from '../../localisation/IMLocalized';
 import { appConfiguration } from '../../services/appConfiguration';
 import { colours } from '../colours';

@@ -1,4 +1,4 @@
-import { OrderStatusEnum } from '../../app/enums';
+import { OrderStatusEnum } from '../../foundation/enums';
 import { getStatusTranslation } from './getStatusTranslation';
 
 // Marks every looked-up text, so the test sees which statuses are translated and with which key.

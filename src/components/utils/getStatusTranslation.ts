@@ -1,4 +1,4 @@
-import { OrderStatusEnum } from '../../app/enums';
+import { OrderStatusEnum } from '../../foundation/enums';
 import { IMLocalized } from '../../localisation/IMLocalized';
 
 const labels: Partial<Record<string, string>> = {

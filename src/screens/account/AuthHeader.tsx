@@ -1,6 +1,6 @@
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '../../app/session/useAuth';
+import { useAuth } from '../../foundation/session/useAuth';
 import { appImages } from '../../components/appImages';
 import { colours } from '../../components/colours';
 import { FontsEnum } from '../../components/FontsEnum';

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../test/render';
-import type { SignInParamList } from '../../app/navigation/types';
+import type { SignInParamList } from '../../foundation/navigation/types';
 import { initTranslation } from '../../localisation/initTranslation';
 import { i18n } from '../../localisation/translationTable';
 import { AuthLandingScreen } from './AuthLandingScreen';

@@ -1,8 +1,8 @@
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
-import { LangEnum } from '../../app/enums';
-import type { SignInScreenProps } from '../../app/navigation/types';
-import { useAuth } from '../../app/session/useAuth';
+import { LangEnum } from '../../foundation/enums';
+import type { SignInScreenProps } from '../../foundation/navigation/types';
+import { useAuth } from '../../foundation/session/useAuth';
 import { appImages } from '../../components/appImages';
 import { colours } from '../../components/colours';
 import { ScreenContainer } from '../../components/ScreenContainer';

@@ -2,9 +2,9 @@ import type { CountryCode } from 'libphonenumber-js';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { SignInScreenProps } from '../../app/navigation/types';
-import { useAuth } from '../../app/session/useAuth';
-import { useBusy } from '../../app/store/useBusy';
+import type { SignInScreenProps } from '../../foundation/navigation/types';
+import { useAuth } from '../../foundation/session/useAuth';
+import { useBusy } from '../../foundation/store/useBusy';
 import { colours } from '../../components/colours';
 import { CostumeIcon } from '../../components/CostumeIcon';
 import { DoneBtn } from '../../components/DoneBtn';

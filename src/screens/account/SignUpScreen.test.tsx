@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { Alert, Text } from 'react-native';
 
 import { renderWithProviders } from '../../../test/render';
-import type { SignInParamList } from '../../app/navigation/types';
+import type { SignInParamList } from '../../foundation/navigation/types';
 import {
   type Reply,
   startRecordingServer,

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { SignInScreenProps } from '../../app/navigation/types';
-import { useBusy } from '../../app/store/useBusy';
+import type { SignInScreenProps } from '../../foundation/navigation/types';
+import { useBusy } from '../../foundation/store/useBusy';
 import { colours } from '../../components/colours';
 import { CostumeIcon } from '../../components/CostumeIcon';
 import { DoneBtn } from '../../components/DoneBtn';

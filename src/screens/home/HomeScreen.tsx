@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { lazyScreen } from '../../app/navigation/lazyScreen';
 import { loadTruckScreens } from '../../app/navigation/loadTruckScreens';
-import { useAuth } from '../../app/session/useAuth';
-import { useAppConfig } from '../../app/useAppConfig';
-import { useCountCurrentOrders } from '../../app/useCountCurrentOrders';
+import { useAuth } from '../../foundation/session/useAuth';
+import { useAppConfig } from '../../services/useAppConfig';
+import { useCountCurrentOrders } from '../../services/useCountCurrentOrders';
 import { colours } from '../../components/colours';
 import { ListEmptyComponent } from '../../components/ListEmptyComponent';
 import { SimpleHeader } from '../../components/SimpleHeader';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { jumpTo } from '../../app/navigation/jumpTo';
+import { jumpTo } from '../../foundation/navigation/jumpTo';
 import { colours } from '../../components/colours';
 import { OrderStatus } from '../../components/OrderStatus';
 import { PriceText } from '../../components/PriceText';

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { OrderStatusEnum } from '../../app/enums';
-import { jumpTo } from '../../app/navigation/jumpTo';
+import { OrderStatusEnum } from '../../foundation/enums';
+import { jumpTo } from '../../foundation/navigation/jumpTo';
 import { colours } from '../../components/colours';
 import { CostumeIcon } from '../../components/CostumeIcon';
 import { FontsEnum } from '../../components/FontsEnum';

@@ -2,8 +2,8 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAuth } from '../../app/session/useAuth';
-import { useAppConfig } from '../../app/useAppConfig';
+import { useAuth } from '../../foundation/session/useAuth';
+import { useAppConfig } from '../../services/useAppConfig';
 import { AppRefreshControl } from '../../components/AppRefreshControl';
 import { colours } from '../../components/colours';
 import { ListEmptyComponent } from '../../components/ListEmptyComponent';

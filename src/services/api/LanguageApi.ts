@@ -1,4 +1,4 @@
-import { getServiceUrl } from '../../app/settings';
+import { getServiceUrl } from '../../foundation/settings';
 import { createHttpClient } from '../httpClient';
 import { segment } from '../urlParts';
 

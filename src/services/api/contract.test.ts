@@ -2,7 +2,7 @@ import * as ExpoSecureStore from 'expo-secure-store';
 
 import { seedAccounts, startLocalBackend, type RunningBackend } from '../../../test/localBackend';
 import { restoreSettings, servicesAt, setTestSettings } from '../../../test/settings';
-import { PaymentMethodEnum, WadroModelTypeEnum } from '../../app/enums';
+import { PaymentMethodEnum, WadroModelTypeEnum } from '../../foundation/enums';
 import type { ApiResponse } from '../ApiResponse';
 import type { Address, Category, Product, ShopOrder, WadroModel, WadroOrder } from '../records';
 import { FilterModel, SearchCriteriaModel } from '../SearchCriteriaModel';

@@ -1,4 +1,4 @@
-import { PaymentMethodEnum, WadroModelTypeEnum } from '../../app/enums';
+import { PaymentMethodEnum, WadroModelTypeEnum } from '../../foundation/enums';
 import { startRecordingServer, type RecordingServer } from '../../../test/recordingServer';
 import { restoreSettings, servicesAt, setTestSettings } from '../../../test/settings';
 import * as ExpoSecureStore from 'expo-secure-store';

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import { ActionType } from '../../app/store/ActionType';
-import { CartContext } from '../../app/store/cartSlice';
-import { useSlice } from '../../app/store/useSlice';
+import { ActionType } from '../../foundation/store/ActionType';
+import { CartContext } from '../../foundation/store/cartSlice';
+import { useSlice } from '../../foundation/store/useSlice';
 
 // The cart service over the store's cart. Loading and saving the device copy come with the shop.
 export function useCart() {

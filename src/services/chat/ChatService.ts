@@ -9,7 +9,7 @@ import type {
   ChatStore,
 } from './ChatStore.types';
 import { createChatStore } from './createChatStore';
-import { RolesEnum } from '../../app/enums';
+import { RolesEnum } from '../../foundation/enums';
 
 /** A message as the app holds it after reading. */
 export interface ChatMessage {

@@ -1,4 +1,4 @@
-import type { RolesEnum } from '../../app/enums';
+import type { RolesEnum } from '../../foundation/enums';
 
 /** Who writes or receives a message, stored inside the message; the driver app reads the same. */
 export interface ChatParticipant {

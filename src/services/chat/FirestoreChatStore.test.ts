@@ -1,7 +1,7 @@
 import * as firebaseApp from 'firebase/app';
 import * as firestore from 'firebase/firestore';
 
-import { RolesEnum } from '../../app/enums';
+import { RolesEnum } from '../../foundation/enums';
 import { ChatService } from './ChatService';
 import { clientParticipant, driverParticipant } from './chatParticipants';
 import { createFirestoreChatStore } from './FirestoreChatStore';

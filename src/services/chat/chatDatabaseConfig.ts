@@ -1,4 +1,4 @@
-import { getSetting } from '../../app/settings';
+import { getSetting } from '../../foundation/settings';
 import { readRecord } from '../records';
 
 /**

@@ -1,4 +1,4 @@
-import { RolesEnum } from '../../app/enums';
+import { RolesEnum } from '../../foundation/enums';
 import { readNumber, readText, type Client, type WadroOrder } from '../records';
 import type { ChatParticipant } from './ChatStore.types';
 

@@ -1,4 +1,4 @@
-import { getSetting } from '../../app/settings';
+import { getSetting } from '../../foundation/settings';
 import { chatDatabaseConfig } from './chatDatabaseConfig';
 import type { ChatStore } from './ChatStore.types';
 import { createFirestoreChatStore } from './FirestoreChatStore';

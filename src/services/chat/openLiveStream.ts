@@ -1,5 +1,5 @@
-import { DataKey } from '../../app/enums';
-import { getSecureData } from '../../app/storage';
+import { DataKey } from '../../foundation/enums';
+import { getSecureData } from '../../foundation/storage';
 import { createServerEventReader } from './serverEvents';
 import type { OpenLiveStream } from './openLiveStream.types';
 

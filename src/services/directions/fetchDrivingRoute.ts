@@ -1,7 +1,7 @@
 import { decode } from '@mapbox/polyline';
 
-import { getServiceUrl } from '../../app/settings';
-import type { GeoPoint, LatLng } from '../../components/map/GeoPoint';
+import { getServiceUrl } from '../../foundation/settings';
+import type { GeoPoint, LatLng } from '../GeoPoint';
 import { answerOf } from '../answerOf';
 import { appConfiguration } from '../appConfiguration';
 import { createHttpClient } from '../httpClient';

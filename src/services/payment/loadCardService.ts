@@ -1,4 +1,4 @@
-import { getSetting } from '../../app/settings';
+import { getSetting } from '../../foundation/settings';
 import type { CardService } from './CardService.types';
 
 let loaded: { kind: string; service: Promise<CardService> } | null = null;

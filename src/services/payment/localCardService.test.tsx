@@ -8,7 +8,7 @@ import {
 import { renderWithProviders } from '../../../test/render';
 import { restoreSettings, servicesAt, setTestSettings } from '../../../test/settings';
 import type { CardSheetAnswer, CardSheetSetup } from './CardService.types';
-import { CardSheetHost } from './CardSheetHost';
+import { CardSheetHost } from '../../components/payment/CardSheetHost';
 import { forgetLocalPayment, localCardService } from './localCardService';
 
 const setup = (forShop: boolean): CardSheetSetup => ({

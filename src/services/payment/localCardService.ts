@@ -10,8 +10,8 @@ import type {
 } from './CardService.types';
 import { type CardSheetResult, cardSheetStore } from './cardSheetStore';
 import { localCardError } from './localCardError';
-import { LocalCardAuthSheet } from './LocalCardAuthSheet';
-import { LocalCardSheet } from './LocalCardSheet';
+import { LocalCardAuthSheet } from '../../components/payment/LocalCardAuthSheet';
+import { LocalCardSheet } from '../../components/payment/LocalCardSheet';
 
 interface Prepared {
   clientSecret: string;

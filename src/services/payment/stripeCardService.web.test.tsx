@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { CardSheetAnswer, CardSheetSetup } from './CardService.types';
-import { CardSheetHost } from './CardSheetHost';
+import { CardSheetHost } from '../../components/payment/CardSheetHost';
 import { forgetWebPayment, stripeCardService } from './stripeCardService.web';
 
 const mockElements = { submit: jest.fn() };

@@ -20,7 +20,7 @@ function thrown(error: unknown): CardServiceError {
   return failed(error instanceof Error ? error.message : String(error));
 }
 
-const loadSheet = async () => (await import('./WebCardSheet')).WebCardSheet;
+const loadSheet = async () => (await import('../../components/payment/WebCardSheet')).WebCardSheet;
 
 /**
  * The card service in a browser: the card SDK's script, fetched on the first payment screen only,

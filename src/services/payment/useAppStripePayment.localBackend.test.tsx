@@ -5,14 +5,14 @@ import type { ReactNode } from 'react';
 import { seedAccounts, startLocalBackend, type RunningBackend } from '../../../test/localBackend';
 import { AllProviders } from '../../../test/render';
 import { restoreSettings, setTestSettings } from '../../../test/settings';
-import { PaymentMethodEnum, WadroModelTypeEnum } from '../../app/enums';
+import { PaymentMethodEnum, WadroModelTypeEnum } from '../../foundation/enums';
 import { AddressApi } from '../api/AddressApi';
 import { CategoryApi } from '../api/CategoryApi';
 import { OrdersApi } from '../api/OrdersApi';
 import { WadroModelApi } from '../api/WadroModelApi';
 import type { ApiResponse } from '../ApiResponse';
 import type { Address, Category, WadroModel, WadroOrder } from '../records';
-import { CardSheetHost } from './CardSheetHost';
+import { CardSheetHost } from '../../components/payment/CardSheetHost';
 import { useAppStripePayment } from './useAppStripePayment';
 
 jest.mock('../../components/Toast', () => ({ Toast: jest.fn() }));

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { AllProviders } from '../../../test/render';
 import { startRecordingServer, type RecordingServer } from '../../../test/recordingServer';
 import { restoreSettings, servicesAt, setTestSettings } from '../../../test/settings';
-import { useLoader } from '../../app/store/useLoader';
+import { useLoader } from '../../foundation/store/useLoader';
 import { Toast } from '../../components/Toast';
 import { IMLocalized } from '../../localisation/IMLocalized';
 import type { WadroOrder } from '../records';

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import { getSetting } from '../../app/settings';
-import { useLoader } from '../../app/store/useLoader';
+import { getSetting } from '../../foundation/settings';
+import { useLoader } from '../../foundation/store/useLoader';
 import { Toast } from '../../components/Toast';
 import { IMLocalized } from '../../localisation/IMLocalized';
 import { answerOf } from '../answerOf';

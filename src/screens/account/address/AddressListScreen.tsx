@@ -3,8 +3,8 @@ import { useCallback, useEffect, useEffectEvent, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 
-import { jumpTo } from '../../../app/navigation/jumpTo';
-import type { AccountStackScreenProps } from '../../../app/navigation/types';
+import { jumpTo } from '../../../foundation/navigation/jumpTo';
+import type { AccountStackScreenProps } from '../../../foundation/navigation/types';
 import { AppRefreshControl } from '../../../components/AppRefreshControl';
 import { colours } from '../../../components/colours';
 import { useTabBarClearance } from '../../../components/useTabBarClearance';

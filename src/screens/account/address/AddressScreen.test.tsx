@@ -15,7 +15,7 @@ import { choosePlace, placesAt } from '../../../../test/places';
 import { renderWithProviders } from '../../../../test/render';
 import { watchRequests, type WatchedRequests } from '../../../../test/requests';
 import { restoreSettings, servicesAt, setTestSettings } from '../../../../test/settings';
-import type { AccountStackParamList } from '../../../app/navigation/types';
+import type { AccountStackParamList } from '../../../foundation/navigation/types';
 import type { Address } from '../../../services/records';
 import { AddressScreen } from './AddressScreen';
 

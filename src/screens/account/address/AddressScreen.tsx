@@ -3,7 +3,7 @@ import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } fro
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { GooglePlaceData, GooglePlaceDetail } from 'react-native-google-places-autocomplete';
 
-import type { AccountStackScreenProps } from '../../../app/navigation/types';
+import type { AccountStackScreenProps } from '../../../foundation/navigation/types';
 import { AppInput } from '../../../components/AppInput';
 import { colours } from '../../../components/colours';
 import { CostumeIcon } from '../../../components/CostumeIcon';
@@ -13,7 +13,7 @@ import { useTabBarClearance } from '../../../components/useTabBarClearance';
 import { AppMapMarker } from '../../../components/map/AppMapMarker';
 import { AppMapView } from '../../../components/map/AppMapView';
 import type { AppMapHandle, MapRegion } from '../../../components/map/AppMapView.types';
-import type { LatLng } from '../../../components/map/GeoPoint';
+import type { LatLng } from '../../../services/GeoPoint';
 import { useCurrentPosition } from '../../../components/map/useCurrentPosition';
 import { AppGooglePlacesAutocomplete } from '../../../components/places/AppGooglePlacesAutocomplete';
 import { placesFieldStyles } from '../../../components/places/placesFieldStyles';

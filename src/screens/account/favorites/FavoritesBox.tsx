@@ -2,7 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { jumpTo } from '../../../app/navigation/jumpTo';
+import { jumpTo } from '../../../foundation/navigation/jumpTo';
 import { colours } from '../../../components/colours';
 import { FontsEnum } from '../../../components/FontsEnum';
 import { PriceText } from '../../../components/PriceText';

@@ -13,7 +13,7 @@ import {
 import { renderWithProviders } from '../../../../test/render';
 import { watchRequests, type WatchedRequests } from '../../../../test/requests';
 import { restoreSettings, servicesAt, setTestSettings } from '../../../../test/settings';
-import type { AccountStackScreenProps } from '../../../app/navigation/types';
+import type { AccountStackScreenProps } from '../../../foundation/navigation/types';
 import { IMLocalized } from '../../../localisation/IMLocalized';
 import type { Favorite } from '../../../services/records';
 import { FavoritesScreen } from './FavoritesScreen';

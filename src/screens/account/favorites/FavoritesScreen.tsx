@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { type FlatList, StyleSheet } from 'react-native';
 
-import type { AccountStackScreenProps } from '../../../app/navigation/types';
+import type { AccountStackScreenProps } from '../../../foundation/navigation/types';
 import { AppRefreshControl } from '../../../components/AppRefreshControl';
 import { colours } from '../../../components/colours';
 import { ListEmptyComponent } from '../../../components/ListEmptyComponent';

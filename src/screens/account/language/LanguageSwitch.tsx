@@ -1,6 +1,6 @@
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { LangEnum } from '../../../app/enums';
+import { LangEnum } from '../../../foundation/enums';
 import { colours } from '../../../components/colours';
 import { FontsEnum } from '../../../components/FontsEnum';
 import { toggleState } from '../../../components/toggleState';

@@ -1,5 +1,5 @@
-import { DataKey, LangEnum } from '../../../app/enums';
-import { storeData } from '../../../app/storage';
+import { DataKey, LangEnum } from '../../../foundation/enums';
+import { storeData } from '../../../foundation/storage';
 import { initTranslation } from '../../../localisation/initTranslation';
 import { i18n } from '../../../localisation/translationTable';
 import { reloadApp } from '../reloadApp';

@@ -1,7 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppConfig } from '../../../app/useAppConfig';
+import { useAppConfig } from '../../../services/useAppConfig';
 import { colours } from '../../../components/colours';
 import { FontsEnum } from '../../../components/FontsEnum';
 import { openLinking } from '../../../components/utils/openLinking';

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '../../../app/session/useAuth';
+import { useAuth } from '../../../foundation/session/useAuth';
 import { appImages } from '../../../components/appImages';
 import { colours } from '../../../components/colours';
 import { FontsEnum } from '../../../components/FontsEnum';

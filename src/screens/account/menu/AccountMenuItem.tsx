@@ -2,8 +2,8 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { type CanDispatch, jumpTo } from '../../../app/navigation/jumpTo';
-import { useAuth } from '../../../app/session/useAuth';
+import { type CanDispatch, jumpTo } from '../../../foundation/navigation/jumpTo';
+import { useAuth } from '../../../foundation/session/useAuth';
 import { colours } from '../../../components/colours';
 import { CostumeIcon } from '../../../components/CostumeIcon';
 import { FontsEnum } from '../../../components/FontsEnum';

@@ -1,4 +1,4 @@
-import type { AccountStackParamList } from '../../../app/navigation/types';
+import type { AccountStackParamList } from '../../../foundation/navigation/types';
 import { colours } from '../../../components/colours';
 
 /** The account screens a menu row opens; none of them needs params. */

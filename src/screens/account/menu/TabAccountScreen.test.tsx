@@ -14,7 +14,7 @@ import type {
   AccountStackParamList,
   MainStackParamList,
   TabParamList,
-} from '../../../app/navigation/types';
+} from '../../../foundation/navigation/types';
 import { colours } from '../../../components/colours';
 import { contrastRatio } from '../../../components/contrastRatio';
 import { MENU1, MENU2 } from './MENU';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { AccountStackScreenProps } from '../../../app/navigation/types';
+import type { AccountStackScreenProps } from '../../../foundation/navigation/types';
 import { colours } from '../../../components/colours';
 import { useTabBarClearance } from '../../../components/useTabBarClearance';
 import { ListScreen } from '../../../components/ListScreen';

@@ -14,7 +14,7 @@ import { startRecordingServer, type RecordingServer } from '../../../../test/rec
 import { renderWithProviders } from '../../../../test/render';
 import { watchRequests } from '../../../../test/requests';
 import { restoreSettings, servicesAt, setTestSettings } from '../../../../test/settings';
-import type { AccountStackParamList } from '../../../app/navigation/types';
+import type { AccountStackParamList } from '../../../foundation/navigation/types';
 import { IMLocalized } from '../../../localisation/IMLocalized';
 import { EditPasswordScreen } from './EditPasswordScreen';
 

@@ -3,7 +3,7 @@ import { useEffect, useEffectEvent } from 'react';
 import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import type { AccountStackScreenProps } from '../../../app/navigation/types';
+import type { AccountStackScreenProps } from '../../../foundation/navigation/types';
 import { colours } from '../../../components/colours';
 import { CostumeIcon } from '../../../components/CostumeIcon';
 import { DoneBtn } from '../../../components/DoneBtn';

@@ -11,8 +11,8 @@ import { startRecordingServer, type RecordingServer } from '../../../../test/rec
 import { renderWithProviders } from '../../../../test/render';
 import { watchRequests } from '../../../../test/requests';
 import { restoreSettings, servicesAt, setTestSettings } from '../../../../test/settings';
-import { useAuth } from '../../../app/session/useAuth';
-import type { AccountStackParamList, AccountStackScreenProps } from '../../../app/navigation/types';
+import { useAuth } from '../../../foundation/session/useAuth';
+import type { AccountStackParamList, AccountStackScreenProps } from '../../../foundation/navigation/types';
 import { IMLocalized } from '../../../localisation/IMLocalized';
 import type { Client } from '../../../services/records';
 import { ProfileScreen } from './ProfileScreen';

@@ -4,9 +4,9 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { genders } from '../../../app/enums';
-import type { AccountStackScreenProps } from '../../../app/navigation/types';
-import { useAuth } from '../../../app/session/useAuth';
+import { genders } from '../../../foundation/enums';
+import type { AccountStackScreenProps } from '../../../foundation/navigation/types';
+import { useAuth } from '../../../foundation/session/useAuth';
 import { AppDatePicker } from '../../../components/AppDatePicker';
 import { AppMultiSelectPicker } from '../../../components/AppMultiSelectPicker';
 import { colours } from '../../../components/colours';

@@ -1,4 +1,4 @@
-import { GenderEnum } from '../../../app/enums';
+import { GenderEnum } from '../../../foundation/enums';
 import type { ProfileUpdate } from '../../../services/bodies';
 import { type Client, readNumber, readRecord, readText } from '../../../services/records';
 

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screen, within } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../../test/render';
-import { builtInAppConfig } from '../../../app/store/appConfigSlice';
+import { builtInAppConfig } from '../../../foundation/store/appConfigSlice';
 import { openLinking } from '../../../components/utils/openLinking';
 import type { AppConfig } from '../../../services/records';
 import { SupportScreen } from './SupportScreen';

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
 import { renderWithProviders } from '../../../../test/render';
-import type { AccountStackScreenProps } from '../../../app/navigation/types';
+import type { AccountStackScreenProps } from '../../../foundation/navigation/types';
 import { IMLocalized } from '../../../localisation/IMLocalized';
 import { WalletScreen } from './WalletScreen';
 import { walletTransferIssues } from './walletTransferIssues';

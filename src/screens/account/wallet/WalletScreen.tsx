@@ -3,8 +3,8 @@ import type { CountryCode } from 'libphonenumber-js';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { jumpTo } from '../../../app/navigation/jumpTo';
-import type { AccountStackScreenProps } from '../../../app/navigation/types';
+import { jumpTo } from '../../../foundation/navigation/jumpTo';
+import type { AccountStackScreenProps } from '../../../foundation/navigation/types';
 import { AppInput } from '../../../components/AppInput';
 import { colours } from '../../../components/colours';
 import { CostumeIcon } from '../../../components/CostumeIcon';

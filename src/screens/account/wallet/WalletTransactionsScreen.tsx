@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { transactionTypes } from '../../../app/enums';
-import type { AccountStackScreenProps } from '../../../app/navigation/types';
+import { transactionTypes } from '../../../foundation/enums';
+import type { AccountStackScreenProps } from '../../../foundation/navigation/types';
 import { colours } from '../../../components/colours';
 import { FontsEnum } from '../../../components/FontsEnum';
 import { ListEmptyComponent } from '../../../components/ListEmptyComponent';

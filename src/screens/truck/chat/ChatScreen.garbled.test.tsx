@@ -12,7 +12,7 @@ import {
 import { renderWithProviders } from '../../../../test/render';
 import { OrdersApi } from '../../../services/api/OrdersApi';
 import type { ChatQueryDocument, ChatStore } from '../../../services/chat/ChatStore.types';
-import type { MainStackParamList } from '../../../app/navigation/types';
+import type { MainStackParamList } from '../../../foundation/navigation/types';
 import type { WadroOrder } from '../../../services/records';
 import { ChatScreen } from './ChatScreen';
 

@@ -11,8 +11,8 @@ import { renderWithProviders } from '../../../../test/render';
 import { OrdersApi } from '../../../services/api/OrdersApi';
 import type { ChatMessage } from '../../../services/chat/ChatService';
 import type { ChatParticipant } from '../../../services/chat/ChatStore.types';
-import { RolesEnum } from '../../../app/enums';
-import type { MainStackParamList } from '../../../app/navigation/types';
+import { RolesEnum } from '../../../foundation/enums';
+import type { MainStackParamList } from '../../../foundation/navigation/types';
 import type { WadroOrder } from '../../../services/records';
 import { ChatScreen } from './ChatScreen';
 

@@ -4,9 +4,9 @@ import { Image, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { GiftedChat, type IMessage } from 'react-native-gifted-chat';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
-import type { MainStackScreenProps } from '../../../app/navigation/types';
-import { useAuth } from '../../../app/session/useAuth';
-import { useLoader } from '../../../app/store/useLoader';
+import type { MainStackScreenProps } from '../../../foundation/navigation/types';
+import { useAuth } from '../../../foundation/session/useAuth';
+import { useLoader } from '../../../foundation/store/useLoader';
 import { appImages } from '../../../components/appImages';
 import { colours } from '../../../components/colours';
 import { SimpleHeader } from '../../../components/SimpleHeader';

@@ -7,8 +7,8 @@ import { type RecordingServer, startRecordingServer } from '../../../../test/rec
 import { renderWithProviders } from '../../../../test/render';
 import { watchRequests } from '../../../../test/requests';
 import { restoreSettings, servicesAt, setTestSettings } from '../../../../test/settings';
-import fr from '../../../../local-backend/i18n/fr.json';
-import { jumpAction } from '../../../app/navigation/jumpTo';
+import fr from '../../../localisation/dictionaries/fr.json';
+import { jumpAction } from '../../../foundation/navigation/jumpTo';
 import { Toast } from '../../../components/Toast';
 import { clearLocalizedMemo, IMLocalized } from '../../../localisation/IMLocalized';
 import { i18n } from '../../../localisation/translationTable';

@@ -3,8 +3,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { PaymentMethodEnum } from '../../../app/enums';
-import { jumpTo } from '../../../app/navigation/jumpTo';
+import { PaymentMethodEnum } from '../../../foundation/enums';
+import { jumpTo } from '../../../foundation/navigation/jumpTo';
 import { colours } from '../../../components/colours';
 import { ConfirmModal } from '../../../components/ConfirmModal';
 import { FontsEnum } from '../../../components/FontsEnum';

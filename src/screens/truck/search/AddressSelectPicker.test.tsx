@@ -3,7 +3,7 @@ import { screen, within } from '@testing-library/react-native';
 import { type ComponentProps, useState } from 'react';
 
 import { renderWithProviders } from '../../../../test/render';
-import { jumpAction } from '../../../app/navigation/jumpTo';
+import { jumpAction } from '../../../foundation/navigation/jumpTo';
 import { Toast } from '../../../components/Toast';
 import { AddressSelectPicker } from './AddressSelectPicker';
 

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { jumpTo } from '../../../app/navigation/jumpTo';
+import { jumpTo } from '../../../foundation/navigation/jumpTo';
 import { AppInput } from '../../../components/AppInput';
 import { colours } from '../../../components/colours';
 import { CostumeIcon } from '../../../components/CostumeIcon';

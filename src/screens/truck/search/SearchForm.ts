@@ -1,4 +1,4 @@
-import type { GeoPoint } from '../../../components/map/GeoPoint';
+import type { GeoPoint } from '../../../services/GeoPoint';
 import type { WadroOrderInput } from '../../../services/bodies';
 import type { WadroModel } from '../../../services/records';
 

@@ -7,7 +7,7 @@ import { colours } from '../../../components/colours';
 import { AppMapMarker } from '../../../components/map/AppMapMarker';
 import { AppMapView } from '../../../components/map/AppMapView';
 import { AppMapViewDirections } from '../../../components/map/AppMapViewDirections';
-import type { GeoPoint, LatLng } from '../../../components/map/GeoPoint';
+import type { GeoPoint, LatLng } from '../../../services/GeoPoint';
 import { IMLocalized } from '../../../localisation/IMLocalized';
 import { readCoordinate } from '../../../services/records';
 import { WadroPayment } from '../payment/WadroPayment';

@@ -1,5 +1,5 @@
-import type { WadroModelTypeEnum } from '../../../app/enums';
-import type { GeoPoint } from '../../../components/map/GeoPoint';
+import type { WadroModelTypeEnum } from '../../../foundation/enums';
+import type { GeoPoint } from '../../../services/GeoPoint';
 import type { WadroOrderInput } from '../../../services/bodies';
 import {
   type Address,

@@ -1,4 +1,4 @@
-import type { LatLng } from '../../../components/map/GeoPoint';
+import type { LatLng } from '../../../services/GeoPoint';
 import {
   type DriverLocation,
   readCoordinate,

@@ -10,9 +10,9 @@ import {
 } from 'react';
 import { Keyboard } from 'react-native';
 
-import { useAuth } from '../../../app/session/useAuth';
+import { useAuth } from '../../../foundation/session/useAuth';
 import type { AppMapHandle, MapRegion } from '../../../components/map/AppMapView.types';
-import type { GeoPoint, LatLng } from '../../../components/map/GeoPoint';
+import type { GeoPoint, LatLng } from '../../../services/GeoPoint';
 import { pointAtDistance } from '../../../components/map/pointAtDistance';
 import { useCurrentPosition } from '../../../components/map/useCurrentPosition';
 import { Toast } from '../../../components/Toast';

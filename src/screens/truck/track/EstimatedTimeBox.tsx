@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { OrderStatusEnum } from '../../../app/enums';
+import { OrderStatusEnum } from '../../../foundation/enums';
 import { AppGradient } from '../../../components/AppGradient';
 import { appImages } from '../../../components/appImages';
 import { colours } from '../../../components/colours';

@@ -2,9 +2,9 @@ import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { OrderStatusEnum, PaymentMethodEnum } from '../../../app/enums';
-import type { AccountStackScreenProps } from '../../../app/navigation/types';
-import { useBusy } from '../../../app/store/useBusy';
+import { OrderStatusEnum, PaymentMethodEnum } from '../../../foundation/enums';
+import type { AccountStackScreenProps } from '../../../foundation/navigation/types';
+import { useBusy } from '../../../foundation/store/useBusy';
 import { AppRefreshControl } from '../../../components/AppRefreshControl';
 import { colours } from '../../../components/colours';
 import { ConfirmModal } from '../../../components/ConfirmModal';

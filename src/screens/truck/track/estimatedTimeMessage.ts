@@ -1,4 +1,4 @@
-import { OrderStatusEnum, StepEnum } from '../../../app/enums';
+import { OrderStatusEnum, StepEnum } from '../../../foundation/enums';
 import { readRecords, type StepLine, type WadroOrder } from '../../../services/records';
 
 /**

@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 
-import { OrderStatusEnum } from '../../../app/enums';
+import { OrderStatusEnum } from '../../../foundation/enums';
 import { Toast } from '../../../components/Toast';
 import { usePolling } from '../../../components/usePolling';
-import type { LatLng } from '../../../components/map/GeoPoint';
+import type { LatLng } from '../../../services/GeoPoint';
 import { UserApi } from '../../../services/api/UserApi';
 import {
   type Position,

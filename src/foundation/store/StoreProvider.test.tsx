@@ -2,7 +2,7 @@ import { act, renderHook, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Text } from 'react-native';
 
 import { renderWithProviders } from '../../../test/render';
-import { useAppConfig } from '../useAppConfig';
+import { useAppConfig } from '../../services/useAppConfig';
 import { useAuth } from '../session/useAuth';
 import { useCart } from '../../services/cart/useCart';
 import { useLoader } from './useLoader';

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 
-import { OrdersApi } from '../services/api/OrdersApi';
-import { useApi } from '../services/useApi';
-import { useAuth } from './session/useAuth';
-import { ActionType } from './store/ActionType';
-import { UserNotifContext } from './store/userNotifSlice';
-import { useSlice } from './store/useSlice';
+import { OrdersApi } from './api/OrdersApi';
+import { useApi } from './useApi';
+import { useAuth } from '../foundation/session/useAuth';
+import { ActionType } from '../foundation/store/ActionType';
+import { UserNotifContext } from '../foundation/store/userNotifSlice';
+import { useSlice } from '../foundation/store/useSlice';
 
 /**
  * The number of the connected client's current truck orders, for the tab badge. Each caller has

@@ -1,8 +1,8 @@
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
-import { colours } from '../../components/colours';
-import { FontsEnum } from '../../components/FontsEnum';
-import { StyledText } from '../../components/StyledText';
+import { colours } from '../colours';
+import { FontsEnum } from '../FontsEnum';
+import { StyledText } from '../StyledText';
 import { IMLocalized } from '../../localisation/IMLocalized';
 
 export interface CardSheetSubmitProps {

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { AccessibilityInfo, ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colours } from '../../components/colours';
-import { IMLocalized } from '../../localisation/IMLocalized';
+import { colours } from './colours';
+import { IMLocalized } from '../localisation/IMLocalized';
 
 /** The app-wide busy indicator, above everything else while `isLoading` is true. */
 export function LoaderOverlay({ isLoading }: { isLoading: boolean }) {

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { startRecordingServer, type RecordingServer } from '../../test/recordingServer';
 import { AllProviders } from '../../test/render';
 import { restoreSettings, servicesAt, setTestSettings } from '../../test/settings';
-import type { StoreSeed } from './store/StoreProvider';
+import type { StoreSeed } from '../foundation/store/StoreProvider';
 import { useAppConfig } from './useAppConfig';
 import { useCountCurrentOrders } from './useCountCurrentOrders';
 

@@ -1,8 +1,8 @@
 import { type ComponentType, useEffect, useState, useSyncExternalStore } from 'react';
 import { BackHandler, KeyboardAvoidingView, Platform, Pressable, StyleSheet } from 'react-native';
 
-import { colours } from '../../components/colours';
-import { cardSheetStore, type SheetAnswerProps, type SheetRequest } from './cardSheetStore';
+import { colours } from '../colours';
+import { cardSheetStore, type SheetAnswerProps, type SheetRequest } from '../../services/payment/cardSheetStore';
 
 interface Loaded {
   id: number;

@@ -1,9 +1,9 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colours } from '../../components/colours';
-import { FontsEnum } from '../../components/FontsEnum';
-import { StyledText } from '../../components/StyledText';
+import { colours } from '../colours';
+import { FontsEnum } from '../FontsEnum';
+import { StyledText } from '../StyledText';
 import { IMLocalized } from '../../localisation/IMLocalized';
 
 export interface CardSheetHeaderProps {

@@ -8,7 +8,7 @@ import {
 } from './appConfigSlice';
 import { type AuthState, Context, authReducer, initialAuthState } from './authSlice';
 import { type CartState, CartContext, cartReducer, initialCartState } from './cartSlice';
-import { LoaderOverlay } from './LoaderOverlay';
+import { LoaderOverlay } from '../../components/LoaderOverlay';
 import { type LoaderState, LoaderContext, initialLoaderState, loaderReducer } from './loaderSlice';
 import type { SliceStore, StoreAction } from './StoreAction';
 import {

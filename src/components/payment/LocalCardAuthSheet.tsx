@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colours } from '../../components/colours';
-import { FontsEnum } from '../../components/FontsEnum';
-import { StyledText } from '../../components/StyledText';
+import { colours } from '../colours';
+import { FontsEnum } from '../FontsEnum';
+import { StyledText } from '../StyledText';
 import { IMLocalized } from '../../localisation/IMLocalized';
-import type { SheetAnswerProps } from './cardSheetStore';
+import type { SheetAnswerProps } from '../../services/payment/cardSheetStore';
 
 /** The bank's second step of the local card emulation: approve or refuse the payment. */
 export function LocalCardAuthSheet({ finish }: SheetAnswerProps<boolean | null>) {

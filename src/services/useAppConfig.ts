@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 
-import { AppConfigApi } from '../services/api/AppConfigApi';
-import type { RequestOptions } from '../services/httpClient';
-import { type AppConfig, readRecord } from '../services/records';
-import { ActionType } from './store/ActionType';
-import { AppConfigContext } from './store/appConfigSlice';
-import { useSlice } from './store/useSlice';
+import { AppConfigApi } from './api/AppConfigApi';
+import type { RequestOptions } from './httpClient';
+import { type AppConfig, readRecord } from './records';
+import { ActionType } from '../foundation/store/ActionType';
+import { AppConfigContext } from '../foundation/store/appConfigSlice';
+import { useSlice } from '../foundation/store/useSlice';
 
 export function useAppConfig() {
   const [state, dispatch] = useSlice(AppConfigContext, 'useAppConfig');

@@ -3,14 +3,14 @@ import type { Stripe } from '@stripe/stripe-js';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colours } from '../../components/colours';
-import { StyledText } from '../../components/StyledText';
+import { colours } from '../colours';
+import { StyledText } from '../StyledText';
 import { IMLocalized } from '../../localisation/IMLocalized';
 import { CardSheetHeader } from './CardSheetHeader';
 import { CardSheetSubmit } from './CardSheetSubmit';
-import { canceled, failed } from './cardErrors';
-import type { CardSheetResult, SheetAnswerProps } from './cardSheetStore';
-import { errorOfStripe } from './stripeError';
+import { canceled, failed } from '../../services/payment/cardErrors';
+import type { CardSheetResult, SheetAnswerProps } from '../../services/payment/cardSheetStore';
+import { errorOfStripe } from '../../services/payment/stripeError';
 
 type Props = { stripe: Stripe; clientSecret: string } & SheetAnswerProps<CardSheetResult>;
 

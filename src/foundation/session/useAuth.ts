@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 
 import { UserApi } from '../../services/api/UserApi';
 import type { RequestOptions } from '../../services/httpClient';
-import { clearCrashReportUser } from '../crashReporting';
+import { clearCrashReportUser } from '../../app/crashReporting';
 import { DataKey } from '../enums';
 import {
   clearData,

@@ -3,23 +3,23 @@ import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colours } from '../../components/colours';
-import { StyledText } from '../../components/StyledText';
+import { colours } from '../colours';
+import { StyledText } from '../StyledText';
 import { IMLocalized } from '../../localisation/IMLocalized';
-import { answerOf } from '../answerOf';
-import { LocalCardApi } from '../api/LocalCardApi';
+import { answerOf } from '../../services/answerOf';
+import { LocalCardApi } from '../../services/api/LocalCardApi';
 import {
   brandOf,
   type CardBrand,
   expiryParts,
   formatExpiry,
   groupCardNumber,
-} from './cardInputFormat';
-import type { CardSheetResult, SheetAnswerProps } from './cardSheetStore';
+} from '../../services/payment/cardInputFormat';
+import type { CardSheetResult, SheetAnswerProps } from '../../services/payment/cardSheetStore';
 import { CardSheetHeader } from './CardSheetHeader';
 import { CardSheetSubmit } from './CardSheetSubmit';
-import { canceled } from './cardErrors';
-import { localCardError } from './localCardError';
+import { canceled } from '../../services/payment/cardErrors';
+import { localCardError } from '../../services/payment/localCardError';
 
 const brandIcons: Record<CardBrand, string> = {
   visa: 'cc-visa',
