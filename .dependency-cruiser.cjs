@@ -1,10 +1,40 @@
 /**
  * Import rules of the app, run by `npm run lint:imports` (part of `npm test`).
- * Layers: src/screens sits on top; the navigators (src/app/navigation) compose the screens and
- * are the one other place that may import them.
+ *
+ * Layers of src, from the bottom: foundation (settings, storage, store, session, navigation
+ * types); services (records, operations, the chat, payment and cart stores); localisation;
+ * components; screens and notifications. Each imports only what is below it. The composition
+ * root (src/app) imports anything and only index.ts imports it. Tests sit beside their code and
+ * may reach any layer to build their fixtures, but app code never imports them.
+ * The local back end is a program of its own: it takes from src only the dictionaries, and from
+ * the top-level shared/ folder the pure rules both sides apply.
  */
 const appCode = '^(src/|index\\.ts$)';
 const testFile = '\\.test\\.[cm]?[jt]sx?$';
+
+/** Each layer and the src folders above it, which it must not import. */
+const layers = [
+  ['foundation', ['services', 'localisation', 'components', 'notifications', 'screens']],
+  ['services', ['localisation', 'components', 'notifications', 'screens']],
+  ['localisation', ['components', 'notifications', 'screens']],
+  ['components', ['notifications', 'screens']],
+  ['notifications', ['screens']],
+];
+
+/** The record types are the one thing the store and the navigation params name from above. */
+const recordTypes = '^src/services/records(\\.ts$|/)';
+
+/** @type {import('dependency-cruiser').IForbiddenRuleType[]} */
+const layerRules = layers.map(([layer, above]) => ({
+  name: `${layer}-imports-only-below`,
+  severity: 'error',
+  comment: `src/${layer} imports only the layers below it (${above.join(', ')} sit above).`,
+  from: { path: `^src/${layer}/`, pathNot: testFile },
+  to: {
+    path: `^src/(${above.join('|')})/`,
+    ...(layer === 'foundation' ? { pathNot: recordTypes } : {}),
+  },
+}));
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
@@ -13,26 +43,71 @@ module.exports = {
       name: 'no-circular',
       severity: 'error',
       comment: 'A cycle makes load order matter and keeps layers from being cut apart.',
-      from: {},
+      // The picture script's icon and illustration tables still name each other; their cycle is
+      // being cut apart on its own, and only that pair is let through until then.
+      from: { pathNot: '^scripts/pictures/(icons|illustrations)\\.ts$' },
       to: { circular: true },
     },
+    ...layerRules,
     {
-      name: 'screens-only-from-navigation',
+      name: 'foundation-names-only-record-types',
       severity: 'error',
       comment:
-        'Below the screens, only the navigators may import them; services such as the cart live in src/services.',
-      from: {
-        path: '^src/(app|services|components|localisation|notifications)/',
-        pathNot: '^src/app/navigation/',
-      },
-      to: { path: '^src/screens/' },
+        'The store and the navigation params name the record types; they never run the decoders, so the foundation still loads alone.',
+      from: { path: '^src/foundation/', pathNot: testFile },
+      to: { path: recordTypes, dependencyTypesNot: ['type-only'] },
+    },
+    {
+      name: 'no-tsx-in-services',
+      severity: 'error',
+      comment: 'Services hold no UI: a sheet or a toast belongs to components.',
+      from: { path: '^src/services/.+\\.tsx$', pathNot: testFile },
+      to: {},
+    },
+    {
+      name: 'only-index-imports-app',
+      severity: 'error',
+      comment:
+        'src/app is the composition root: it imports everything, so nothing in src imports it.',
+      from: { path: appCode, pathNot: ['^src/app/', '^index\\.ts$', testFile] },
+      to: { path: '^src/app/' },
+    },
+    {
+      name: 'screen-areas-apart',
+      severity: 'error',
+      comment: 'Screen areas do not import each other: what two of them share moves down.',
+      from: { path: '^src/screens/([^/]+)/', pathNot: testFile },
+      to: { path: '^src/screens/', pathNot: '^src/screens/$1/' },
+    },
+    {
+      name: 'app-not-to-local-backend',
+      severity: 'error',
+      comment:
+        'The app bundle never carries the stand-in back end (tests may run it in-process, or read its fixtures).',
+      from: { path: appCode, pathNot: testFile },
+      to: { path: '^local-backend/' },
+    },
+    {
+      name: 'local-backend-apart-from-src',
+      severity: 'error',
+      comment:
+        'The back end takes from src only the dictionaries; rules both sides apply on purpose live in shared/.',
+      from: { path: '^local-backend/' },
+      to: { path: '^src/', pathNot: '^src/localisation/dictionaries/' },
+    },
+    {
+      name: 'shared-stays-pure',
+      severity: 'error',
+      comment: 'shared/ holds pure rules: it imports neither side.',
+      from: { path: '^shared/' },
+      to: { path: '^(src|local-backend|scripts|e2e|test)/' },
     },
     {
       name: 'no-tests-in-app-code',
       severity: 'error',
       comment: 'App code never imports tests or test helpers: they would ship in the bundle.',
       from: { path: appCode, pathNot: testFile },
-      to: { path: [testFile, '^test/', '^e2e/'] },
+      to: { path: [testFile, '^test/', '^e2e/', '^scripts/'] },
     },
     {
       name: 'not-to-dev-dep',

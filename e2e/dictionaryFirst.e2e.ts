@@ -6,7 +6,10 @@ import type { Route } from '@playwright/test';
 import { backendOrigin, expect, test, withDeviceState } from './fixtures';
 
 const french: Record<string, string> = JSON.parse(
-  readFileSync(path.join(__dirname, '..', 'src', 'localisation', 'dictionaries', 'fr.json'), 'utf8'),
+  readFileSync(
+    path.join(__dirname, '..', 'src', 'localisation', 'dictionaries', 'fr.json'),
+    'utf8',
+  ),
 );
 const rawKeys = ['login', 'tel', 'password', 'forgot password', 'signup'];
 

@@ -8,7 +8,10 @@ import { checkA11y, expect, signUpAccount, smsCodeSince, test, withDeviceState }
 
 const dictionary = (code: string): Record<string, string> =>
   JSON.parse(
-    readFileSync(path.join(__dirname, '..', 'src', 'localisation', 'dictionaries', `${code}.json`), 'utf8'),
+    readFileSync(
+      path.join(__dirname, '..', 'src', 'localisation', 'dictionaries', `${code}.json`),
+      'utf8',
+    ),
   );
 const en = dictionary('en');
 const text = (key: string) => en[key] ?? `missing key ${key}`;

@@ -5,7 +5,10 @@ import { expect, homeSettled, test, withDeviceState } from './fixtures';
 
 const dictionary = (code: string): Record<string, string> =>
   JSON.parse(
-    readFileSync(path.join(__dirname, '..', 'src', 'localisation', 'dictionaries', `${code}.json`), 'utf8'),
+    readFileSync(
+      path.join(__dirname, '..', 'src', 'localisation', 'dictionaries', `${code}.json`),
+      'utf8',
+    ),
   );
 
 test.describe("the page's language and title", () => {

@@ -4,7 +4,10 @@ import path from 'node:path';
 import { backendOrigin, expect, test, withDeviceState } from './fixtures';
 
 const french: Record<string, string> = JSON.parse(
-  readFileSync(path.join(__dirname, '..', 'src', 'localisation', 'dictionaries', 'fr.json'), 'utf8'),
+  readFileSync(
+    path.join(__dirname, '..', 'src', 'localisation', 'dictionaries', 'fr.json'),
+    'utf8',
+  ),
 );
 const dictionaries = `${backendOrigin}/i18n/**`;
 

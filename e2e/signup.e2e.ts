@@ -4,7 +4,10 @@ import path from 'node:path';
 import { checkA11y, expect, smsCodeSince, test, uniquePhone, withDeviceState } from './fixtures';
 
 const en: Record<string, string> = JSON.parse(
-  readFileSync(path.join(__dirname, '..', 'src', 'localisation', 'dictionaries', 'en.json'), 'utf8'),
+  readFileSync(
+    path.join(__dirname, '..', 'src', 'localisation', 'dictionaries', 'en.json'),
+    'utf8',
+  ),
 );
 const t = (key: string) => en[key] ?? `missing key ${key}`;
 

@@ -35,7 +35,10 @@ export function dictionary(code: 'fr' | 'ar' | 'en'): Record<string, unknown> {
   let loaded = dictionaries.get(code);
   if (loaded === undefined) {
     loaded = JSON.parse(
-      readFileSync(path.join(__dirname, '..', 'src', 'localisation', 'dictionaries', `${code}.json`), 'utf8'),
+      readFileSync(
+        path.join(__dirname, '..', 'src', 'localisation', 'dictionaries', `${code}.json`),
+        'utf8',
+      ),
     ) as Record<string, unknown>;
     dictionaries.set(code, loaded);
   }

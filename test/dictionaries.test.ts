@@ -13,7 +13,9 @@ const languages = [
 ];
 
 function readDictionary(name: string): unknown {
-  return JSON.parse(readFileSync(join(root, 'local-backend', 'i18n', `${name}.json`), 'utf8'));
+  return JSON.parse(
+    readFileSync(join(root, 'src', 'localisation', 'dictionaries', `${name}.json`), 'utf8'),
+  );
 }
 
 interface Entry {

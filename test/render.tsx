@@ -4,7 +4,10 @@ import type { ReactElement, ReactNode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { LoaderOverlay } from '../src/components/LoaderOverlay';
+import { useNoticeToasts } from '../src/components/useNoticeToasts';
 import { StoreProvider, type StoreSeed } from '../src/foundation/store/StoreProvider';
+import { UserApi } from '../src/services/api/UserApi';
 
 export interface ProviderOptions {
   /** Starting values of the store's slices. */
@@ -24,11 +27,15 @@ export function AllProviders({
   seed,
   withNavigation,
 }: ProviderOptions & { children: ReactNode }) {
+  useNoticeToasts();
   const content = withNavigation ? <NavigationContainer>{children}</NavigationContainer> : children;
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider initialMetrics={metrics}>
-        <StoreProvider seed={seed}>{content}</StoreProvider>
+        <StoreProvider seed={seed} sessionRequests={UserApi}>
+          {content}
+          <LoaderOverlay />
+        </StoreProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -87,7 +87,12 @@ describe('served files', () => {
       expect(response.statusCode).toBe(200);
       expect(response.headers['content-type']).toBe('application/json; charset=utf-8');
       expect(response.json()).toMatchObject({ login });
-      expect(response.body).toBe(readFileSync(resolve(__dirname, '..', 'i18n', file), 'utf8'));
+      expect(response.body).toBe(
+        readFileSync(
+          resolve(__dirname, '..', '..', 'src', 'localisation', 'dictionaries', file),
+          'utf8',
+        ),
+      );
     });
 
     test.each([

@@ -4,18 +4,21 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { colours } from '../components/colours';
+import { LoaderOverlay } from '../components/LoaderOverlay';
+import { CardSheetHost } from '../components/payment/CardSheetHost';
 import { ToastHost } from '../components/ToastHost';
+import { useNoticeToasts } from '../components/useNoticeToasts';
+import { DataKey, LangEnum } from '../foundation/enums';
+import { getData } from '../foundation/storage';
+import { StoreProvider } from '../foundation/store/StoreProvider';
+import { UserApi } from '../services/api/UserApi';
 import { initRelativeTime } from '../localisation/initRelativeTime';
 import { initTranslation } from '../localisation/initTranslation';
-import { CardSheetHost } from '../components/payment/CardSheetHost';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppStatusBar } from './AppStatusBar';
 import { initCrashReporting } from './crashReporting';
-import { DataKey, LangEnum } from '../foundation/enums';
 import { AppServices } from './navigation/AppServices';
 import { RootNavigator } from './navigation/RootNavigator';
-import { getData } from '../foundation/storage';
-import { StoreProvider } from '../foundation/store/StoreProvider';
 
 LogBox.ignoreLogs([
   'Setting a timer',
@@ -32,6 +35,7 @@ export async function startTranslations(): Promise<void> {
 }
 
 export function AppRoot() {
+  useNoticeToasts();
   useEffect(() => {
     startTranslations().catch((error: unknown) => console.warn(error));
     initRelativeTime();
@@ -40,13 +44,14 @@ export function AppRoot() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider style={styles.frame}>
-        <StoreProvider>
+        <StoreProvider sessionRequests={UserApi}>
           {/* Outside the boundary: a retry draws the screens again, not the cart load. */}
           <AppServices />
           <AppErrorBoundary>
             <RootNavigator colorScheme="light" />
           </AppErrorBoundary>
           <AppStatusBar />
+          <LoaderOverlay />
           <CardSheetHost />
         </StoreProvider>
         <ToastHost />

@@ -12,8 +12,12 @@ const mockRefreshUser = jest.fn(async () => {
   mockOrder.push('refreshUser');
 });
 
-jest.mock('../services/useAppConfig', () => ({ useAppConfig: () => ({ initAppConfig: mockInitAppConfig }) }));
-jest.mock('../foundation/session/useAuth', () => ({ useAuth: () => ({ refreshUser: mockRefreshUser }) }));
+jest.mock('../services/useAppConfig', () => ({
+  useAppConfig: () => ({ initAppConfig: mockInitAppConfig }),
+}));
+jest.mock('../foundation/session/useAuth', () => ({
+  useAuth: () => ({ refreshUser: mockRefreshUser }),
+}));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(),
   hideAsync: jest.fn(),

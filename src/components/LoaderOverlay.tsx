@@ -1,11 +1,13 @@
 import { useEffect } from 'react';
 import { AccessibilityInfo, ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colours } from './colours';
+import { useLoader } from '../foundation/store/useLoader';
 import { IMLocalized } from '../localisation/IMLocalized';
+import { colours } from './colours';
 
-/** The app-wide busy indicator, above everything else while `isLoading` is true. */
-export function LoaderOverlay({ isLoading }: { isLoading: boolean }) {
+/** The app-wide busy indicator, above everything else while the store's busy flag is up. */
+export function LoaderOverlay() {
+  const { isLoading } = useLoader();
   useEffect(() => {
     if (isLoading) AccessibilityInfo.announceForAccessibility(IMLocalized('Loading'));
   }, [isLoading]);

@@ -25,6 +25,9 @@ export const translationKeys: readonly string[] = [
   'Hi',
   'Wadro',
   'Commerce',
+  // Notices the card payment reports
+  'Error while initialise payment',
+  'The payment was confirmed successfully!',
   // Shared feedback
   'aucune donnée à afficher',
   'Refresh',

@@ -55,7 +55,9 @@ describe('useApi', () => {
       2: { id: 4, name: 'single record' },
     };
     const operation = jest.fn(async (page: number, _clientId: number) => ok(pages[page] ?? []));
-    const { result } = renderHook(() => useApi(operation, true, []), { wrapper });
+    const { result } = renderHook(() => useApi(operation, { paginated: true, initialData: [] }), {
+      wrapper,
+    });
 
     for (let i = 0; i < 3; i++) await act(() => result.current.request(7));
 
@@ -75,7 +77,9 @@ describe('useApi', () => {
 
   it('refreshes from the first page with an emptied list', async () => {
     const operation = jest.fn(async (page: number) => ok([{ id: page + 10, name: `p${page}` }]));
-    const { result } = renderHook(() => useApi(operation, true, []), { wrapper });
+    const { result } = renderHook(() => useApi(operation, { paginated: true, initialData: [] }), {
+      wrapper,
+    });
     await act(() => result.current.request());
     await act(() => result.current.request());
     expect(result.current.data).toHaveLength(2);
@@ -102,8 +106,7 @@ describe('useApi', () => {
       () =>
         useApi(
           jest.fn(async () => ok(1)),
-          false,
-          null,
+          { initialData: null },
         ),
       { wrapper },
     );
@@ -132,7 +135,13 @@ describe('useApi', () => {
       ];
       const operation = jest.fn(async (_page: number) => answers.shift() ?? failed('none'));
       const { result } = renderHook(
-        () => useApi(operation, true, [], errorMessage, true, true, showToast),
+        () =>
+          useApi(operation, {
+            paginated: true,
+            initialData: [],
+            errorMessage: errorMessage,
+            showToast: showToast,
+          }),
         {
           wrapper,
         },
@@ -161,7 +170,7 @@ describe('useApi', () => {
   it('applies overlapping answers as they arrive: the later arrival wins, the first end hides the overlay', async () => {
     const { operation, pending } = controllableOperation<string>();
     const { result } = renderHook(
-      () => ({ api: useApi(operation, false, null), loader: useLoader() }),
+      () => ({ api: useApi(operation, { initialData: null }), loader: useLoader() }),
       { wrapper },
     );
 
@@ -191,7 +200,10 @@ describe('useApi', () => {
   it('leaves the overlay alone when told, and only asks for more when the end is really near', async () => {
     const { operation, pending } = controllableOperation<number>();
     const { result } = renderHook(
-      () => ({ api: useApi(operation, false, null, '', false, false), loader: useLoader() }),
+      () => ({
+        api: useApi(operation, { initialData: null, showLoader: false, initialShouldFetch: false }),
+        loader: useLoader(),
+      }),
       { wrapper },
     );
     expect(result.current.api.shouldFetch).toBe(false);

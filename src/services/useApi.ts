@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { useLoader } from '../foundation/store/useLoader';
-import { Toast } from '../components/Toast';
 import { answerOf } from './answerOf';
 import type { ApiResponse } from './ApiResponse';
+import { noticeChannel } from './noticeChannel';
 
 /** What a list reports when its end comes near. */
 export interface EndReachedInfo {
@@ -50,36 +50,42 @@ export function appendPage(current: unknown, page: unknown): unknown[] {
 
 type Operation<Args extends unknown[], Result> = (...args: Args) => Promise<ApiResponse<Result>>;
 
+/** How a request behaves; every member may be left out. */
+export interface ApiOptions<Data> {
+  /** The data before the first answer (and, when it is a list, after a refresh). */
+  initialData?: Data | null;
+  /** The failure's text instead of the server's; empty or absent, the server's is shown. */
+  errorMessage?: string;
+  /** Covers the screen with the busy overlay while waiting (the default). */
+  showLoader?: boolean;
+  /** Raises `shouldFetch` at once, so the screen loads on show (the default). */
+  initialShouldFetch?: boolean;
+  /** Reports a failure to the person (the default); it is logged either way. */
+  showToast?: boolean;
+}
+
 /**
  * Request state around one operation: loading, failure, paging and refresh. Paged operations take
  * the page number first; `request` takes the remaining arguments.
  */
 export function useApi<Result, Args extends unknown[]>(
   operation: Operation<Args, Result>,
-  paginated?: false,
-  initialData?: Result | null,
-  errorMessage?: string,
-  showLoader?: boolean,
-  initialShouldFetch?: boolean,
-  showToast?: boolean,
+  options?: ApiOptions<Result> & { paginated?: false },
 ): ApiState<Result | null, Args>;
 export function useApi<Item, Args extends unknown[]>(
   operation: Operation<[page: number, ...args: Args], Item[] | Item>,
-  paginated: true,
-  initialData?: Item[] | null,
-  errorMessage?: string,
-  showLoader?: boolean,
-  initialShouldFetch?: boolean,
-  showToast?: boolean,
+  options: ApiOptions<Item[]> & { paginated: true },
 ): ApiState<Item[] | null, Args>;
 export function useApi(
   operation: (...args: never[]) => Promise<ApiResponse<unknown>>,
-  paginated = false,
-  initialData: unknown = undefined,
-  errorMessage?: string,
-  showLoader = true,
-  initialShouldFetch = true,
-  showToast = true,
+  {
+    paginated = false,
+    initialData = undefined,
+    errorMessage,
+    showLoader = true,
+    initialShouldFetch = true,
+    showToast = true,
+  }: ApiOptions<unknown> & { paginated?: boolean } = {},
   // The overloads give the precise types; the body only passes values through.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
 ): ApiState<any, any[]> {
@@ -110,7 +116,7 @@ export function useApi(
       if (!response.ok) {
         console.log(`${response.failureMessage}: url (${response.url})`);
         if (showToast) {
-          Toast(errorMessage ? errorMessage : response.failureMessage);
+          noticeChannel.report({ text: errorMessage ? errorMessage : response.failureMessage });
         }
         setError(true);
         return;

@@ -14,15 +14,12 @@ import { useSlice } from '../foundation/store/useSlice';
 export function useCountCurrentOrders() {
   const [state, dispatch] = useSlice(UserNotifContext, 'useCountCurrentOrders');
   const { connectedUser } = useAuth();
-  const { data, shouldFetch, request, onRefresh } = useApi(
-    OrdersApi.countCurrentOrders,
-    false,
-    null,
-    '',
-    false,
-    false,
-    false,
-  );
+  const { data, shouldFetch, request, onRefresh } = useApi(OrdersApi.countCurrentOrders, {
+    initialData: null,
+    showLoader: false,
+    initialShouldFetch: false,
+    showToast: false,
+  });
 
   const clientId = connectedUser?.id;
   useEffect(() => {

@@ -32,13 +32,18 @@ function placeholder(route: string, title: string) {
 const Home = createNativeStackNavigator<HomeStackParamList>();
 const ProductDetail = placeholder('ProductDetail', 'Products');
 const Address = placeholder('Address', 'Address');
-// The same chunk as the home screen's truck side.
+// The map and its libraries are large: the truck search, the home screen's truck side too, comes
+// in the truck chunk.
 const SearchWadro = lazyScreen(loadTruckScreens, 'SearchWadroScreen');
+
+function TabHomeScreen() {
+  return <HomeScreen TruckSide={SearchWadro} />;
+}
 
 export function HomeStack() {
   return (
     <Home.Navigator initialRouteName="TabHomeScreen" screenOptions={noHeader}>
-      <Home.Screen name="TabHomeScreen" component={HomeScreen} />
+      <Home.Screen name="TabHomeScreen" component={TabHomeScreen} />
       <Home.Screen name="ProductDetail" component={ProductDetail} />
       <Home.Screen name="Address" component={Address} />
       <Home.Screen name="SearchWadro" component={SearchWadro} />

@@ -1,8 +1,13 @@
 import { type ComponentType, useEffect, useState, useSyncExternalStore } from 'react';
 import { BackHandler, KeyboardAvoidingView, Platform, Pressable, StyleSheet } from 'react-native';
 
+import {
+  cardSheetStore,
+  type SheetAnswerProps,
+  type SheetRequest,
+} from '../../services/payment/cardSheetStore';
 import { colours } from '../colours';
-import { cardSheetStore, type SheetAnswerProps, type SheetRequest } from '../../services/payment/cardSheetStore';
+import { cardSheetLoaders } from './cardSheetLoaders';
 
 interface Loaded {
   id: number;
@@ -25,7 +30,11 @@ export function CardSheetHost() {
   useEffect(() => {
     if (!request) return;
     let live = true;
-    request.load().then(
+    // The request names the sheet and carries its props: the two meet here.
+    const load = cardSheetLoaders[request.name] as () => Promise<
+      ComponentType<SheetAnswerProps<unknown>>
+    >;
+    load().then(
       (Sheet) => {
         if (live) setLoaded({ id: request.id, Sheet });
       },

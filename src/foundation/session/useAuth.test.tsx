@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as Sentry from '@sentry/react-native';
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import * as ExpoSecureStore from 'expo-secure-store';
 import { type ReactNode, useEffect } from 'react';
@@ -75,7 +74,6 @@ describe('useAuth', () => {
     expect(await AsyncStorage.getItem('isSkipped')).toBe('false');
     expect(await AsyncStorage.getItem('cart')).toBeNull();
     expect(await ExpoSecureStore.getItemAsync('token')).toBeNull();
-    expect(Sentry.setUser).toHaveBeenCalledWith(null);
     expect(cleanup).toHaveBeenCalledTimes(1);
     expect(result.current.auth).toMatchObject({ token: null, connectedUser: null, role: null });
     expect(result.current.auth.isSkipped).not.toBe(true);

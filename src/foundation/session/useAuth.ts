@@ -1,8 +1,5 @@
 import { useCallback, useMemo } from 'react';
 
-import { UserApi } from '../../services/api/UserApi';
-import type { RequestOptions } from '../../services/httpClient';
-import { clearCrashReportUser } from '../../app/crashReporting';
 import { DataKey } from '../enums';
 import {
   clearData,
@@ -16,6 +13,7 @@ import { ActionType } from '../store/ActionType';
 import { Context } from '../store/authSlice';
 import { useSlice } from '../store/useSlice';
 import { decodeJwt } from './decodeJwt';
+import { type SessionRequests, useSessionRequests } from './sessionRequests';
 import { runSignOutCleanups } from './signOutCleanups';
 
 /** The device's push registration, joined with the client's id when sent. */
@@ -30,6 +28,7 @@ export interface NotificationRegistration {
  */
 export function useAuth() {
   const [state, dispatch] = useSlice(Context, 'useAuth');
+  const requests = useSessionRequests();
   const clientId = state.connectedUser?.id;
 
   const checkSkipped = useCallback(async (): Promise<boolean> => {
@@ -54,13 +53,13 @@ export function useAuth() {
     async (registration: NotificationRegistration | null): Promise<void> => {
       if (clientId === null || clientId === undefined) return;
       // The answer is ignored: a failed registration must not disturb the session.
-      await UserApi.saveUserDevice(
+      await requests.saveUserDevice(
         registration === null
           ? { userId: clientId, token: null }
           : { userId: clientId, token: registration.token, os: registration.os },
       );
     },
-    [clientId],
+    [clientId, requests],
   );
 
   /**
@@ -75,21 +74,20 @@ export function useAuth() {
     await clearData();
     await unSkip();
     if (language !== undefined) await storeData(DataKey.currentLang, language);
-    clearCrashReportUser();
     dispatch({ type: ActionType.LOG_OUT });
     runSignOutCleanups();
     if (clientId !== null && clientId !== undefined) {
       // The answer is ignored, like every device registration.
-      void UserApi.saveUserDevice(
+      void requests.saveUserDevice(
         { userId: clientId, token: null },
         token ? { Authorization: token } : undefined,
       );
     }
-  }, [clientId, dispatch, unSkip]);
+  }, [clientId, dispatch, unSkip, requests]);
 
   /** `options` limit the client fetch (start-up passes its shorter limit). */
   const refreshUser = useCallback(
-    async (options?: RequestOptions): Promise<void> => {
+    async (options?: Parameters<SessionRequests['getMe']>[0]): Promise<void> => {
       const decoded = await decodeJwt();
       const skipped = await checkSkipped();
       if (decoded === null && !skipped) {
@@ -99,13 +97,13 @@ export function useAuth() {
       dispatch({ type: ActionType.SET_ROLE, payload: decoded?.role ?? undefined });
       dispatch({ type: ActionType.SET_TOKEN, payload: decoded?.token ?? undefined });
       if (decoded !== null) {
-        const response = await UserApi.getMe(options);
+        const response = await requests.getMe(options);
         if (response.ok) dispatch({ type: ActionType.SET_CONNECTED_USER, payload: response.data });
       } else {
         dispatch({ type: ActionType.SET_CONNECTED_USER, payload: null });
       }
     },
-    [checkSkipped, dispatch, logOut],
+    [checkSkipped, dispatch, logOut, requests],
   );
 
   const storeToken = useCallback(

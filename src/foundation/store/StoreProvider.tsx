@@ -1,5 +1,6 @@
 import { type ReactNode, type Reducer, useMemo, useReducer } from 'react';
 
+import { type SessionRequests, SessionRequestsContext } from '../session/sessionRequests';
 import {
   type AppConfigState,
   AppConfigContext,
@@ -8,7 +9,6 @@ import {
 } from './appConfigSlice';
 import { type AuthState, Context, authReducer, initialAuthState } from './authSlice';
 import { type CartState, CartContext, cartReducer, initialCartState } from './cartSlice';
-import { LoaderOverlay } from '../../components/LoaderOverlay';
 import { type LoaderState, LoaderContext, initialLoaderState, loaderReducer } from './loaderSlice';
 import type { SliceStore, StoreAction } from './StoreAction';
 import {
@@ -36,7 +36,19 @@ function useSliceStore<State>(
   return useMemo(() => [state, dispatch] as const, [state]);
 }
 
-export function StoreProvider({ children, seed }: { children: ReactNode; seed?: StoreSeed }) {
+/**
+ * The five slices of the store, and the requests the session makes (the app's user operations:
+ * the session sits below them and does not import them).
+ */
+export function StoreProvider({
+  children,
+  seed,
+  sessionRequests,
+}: {
+  children: ReactNode;
+  seed?: StoreSeed;
+  sessionRequests: SessionRequests;
+}) {
   const auth = useSliceStore(authReducer, initialAuthState, seed?.auth);
   const appConfig = useSliceStore(appConfigReducer, initialAppConfigState, seed?.appConfig);
   const cart = useSliceStore(cartReducer, initialCartState, seed?.cart);
@@ -44,17 +56,16 @@ export function StoreProvider({ children, seed }: { children: ReactNode; seed?: 
   const loader = useSliceStore(loaderReducer, initialLoaderState, seed?.loader);
 
   return (
-    <Context.Provider value={auth}>
-      <AppConfigContext.Provider value={appConfig}>
-        <CartContext.Provider value={cart}>
-          <UserNotifContext.Provider value={userNotif}>
-            <LoaderContext.Provider value={loader}>
-              {children}
-              <LoaderOverlay isLoading={loader[0].isLoading} />
-            </LoaderContext.Provider>
-          </UserNotifContext.Provider>
-        </CartContext.Provider>
-      </AppConfigContext.Provider>
-    </Context.Provider>
+    <SessionRequestsContext.Provider value={sessionRequests}>
+      <Context.Provider value={auth}>
+        <AppConfigContext.Provider value={appConfig}>
+          <CartContext.Provider value={cart}>
+            <UserNotifContext.Provider value={userNotif}>
+              <LoaderContext.Provider value={loader}>{children}</LoaderContext.Provider>
+            </UserNotifContext.Provider>
+          </CartContext.Provider>
+        </AppConfigContext.Provider>
+      </Context.Provider>
+    </SessionRequestsContext.Provider>
   );
 }

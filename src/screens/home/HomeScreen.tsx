@@ -1,9 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { type ComponentType, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { lazyScreen } from '../../app/navigation/lazyScreen';
-import { loadTruckScreens } from '../../app/navigation/loadTruckScreens';
 import { useAuth } from '../../foundation/session/useAuth';
 import { useAppConfig } from '../../services/useAppConfig';
 import { useCountCurrentOrders } from '../../services/useCountCurrentOrders';
@@ -12,12 +10,12 @@ import { ListEmptyComponent } from '../../components/ListEmptyComponent';
 import { SimpleHeader } from '../../components/SimpleHeader';
 import { IMLocalized } from '../../localisation/IMLocalized';
 
-// The map and its libraries are large: on the web they come in a chunk of their own, after the
-// first screen has been drawn.
-const SearchWadroScreen = lazyScreen(loadTruckScreens, 'SearchWadroScreen');
-
-/** The home tab: the greeting header, with the truck/shop switch when the shop is open. */
-export function HomeScreen() {
+/**
+ * The home tab: the greeting header, with the truck/shop switch when the shop is open. The truck
+ * side is the truck area's search screen, which the navigator hands in (areas do not import each
+ * other; on the web it comes in a chunk of its own, after the first screen has been drawn).
+ */
+export function HomeScreen({ TruckSide }: { TruckSide: ComponentType }) {
   const { appConfig } = useAppConfig();
   const shopOpen = appConfig.isCommercialUsed === true;
   const [isWadro, setIsWadro] = useState(true);
@@ -40,7 +38,7 @@ export function HomeScreen() {
         onCommerce={() => setIsWadro(false)}
       />
       {isWadro || !shopOpen ? (
-        <SearchWadroScreen />
+        <TruckSide />
       ) : (
         <View style={styles.screen} testID="placeholder-CommerceScreen">
           <ListEmptyComponent msg={IMLocalized('aucune donnée à afficher')} />

@@ -12,6 +12,7 @@ import { renderWithProviders } from '../../../test/render';
 import { watchRequests } from '../../../test/requests';
 import { restoreSettings, servicesAt, setTestSettings } from '../../../test/settings';
 import { SimpleHeader } from '../../components/SimpleHeader';
+import { SearchWadroScreen } from '../truck/search/SearchWadroScreen';
 import { HomeScreen } from './HomeScreen';
 import type * as Records from '../../services/records';
 import {
@@ -136,7 +137,9 @@ describe('records of the wrong shape', () => {
       renderWithProviders(
         <BottomSheetModalProvider>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="TabHomeScreen" component={HomeScreen} />
+            <Stack.Screen name="TabHomeScreen">
+              {() => <HomeScreen TruckSide={SearchWadroScreen} />}
+            </Stack.Screen>
           </Stack.Navigator>
         </BottomSheetModalProvider>,
         {

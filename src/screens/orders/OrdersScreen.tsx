@@ -61,14 +61,20 @@ export function OrdersScreen({ route }: OrdersScreenProps) {
   const [isWadro, setIsWadro] = useState(true);
 
   const truckFailure = IMLocalized('Erreur lors de la récupération des orders');
-  const current = useApi(OrdersApi.getCurrentOrders, false, [], truckFailure);
-  const history = useApi(OrdersApi.getWadroOrdersHistory, true, [], truckFailure);
-  const shop = useApi(
-    OrdersApi.getCommerceOrdersApi,
-    true,
-    [],
-    IMLocalized('Erreur lors de la récupération des orders commerce'),
-  );
+  const current = useApi(OrdersApi.getCurrentOrders, {
+    initialData: [],
+    errorMessage: truckFailure,
+  });
+  const history = useApi(OrdersApi.getWadroOrdersHistory, {
+    paginated: true,
+    initialData: [],
+    errorMessage: truckFailure,
+  });
+  const shop = useApi(OrdersApi.getCommerceOrdersApi, {
+    paginated: true,
+    initialData: [],
+    errorMessage: IMLocalized('Erreur lors de la récupération des orders commerce'),
+  });
   const truck = isCurrentOrders ? current : history;
 
   const loadTruck = useEffectEvent(() => {

@@ -1,26 +1,39 @@
 import type { Stripe } from '@stripe/stripe-js';
 import { loadStripe } from '@stripe/stripe-js/pure';
 
-import { canceled, failed, noCard, notReady } from './cardErrors';
-import type { CardService, CardServiceError, PaymentOption } from './CardService.types';
-import { type CardSheetResult, cardSheetStore } from './cardSheetStore';
+import { failed, notReady } from './cardErrors';
+import type { CardService, CardServiceError } from './CardService.types';
+import { cardSheetFlow } from './cardSheetFlow';
 import { errorOfStripe } from './stripeError';
 
 interface Prepared {
   stripe: Stripe;
   clientSecret: string;
   returnURL: string;
-  card: { id: string; option: PaymentOption } | null;
 }
 
 let stripeOf: { key: string; stripe: Promise<Stripe | null> } | null = null;
-let prepared: Prepared | null = null;
 
 function thrown(error: unknown): CardServiceError {
   return failed(error instanceof Error ? error.message : String(error));
 }
 
-const loadSheet = async () => (await import('../../components/payment/WebCardSheet')).WebCardSheet;
+const flow = cardSheetFlow({
+  sheet: 'webCard',
+  propsOf: (payment: Prepared) => ({ stripe: payment.stripe, clientSecret: payment.clientSecret }),
+  confirm: async (payment, card) => {
+    try {
+      const { error } = await payment.stripe.confirmPayment({
+        clientSecret: payment.clientSecret,
+        confirmParams: { payment_method: card.id, return_url: payment.returnURL },
+        redirect: 'if_required',
+      });
+      return error ? { error: errorOfStripe(error) } : {};
+    } catch (error: unknown) {
+      return { error: thrown(error) };
+    }
+  },
+});
 
 /**
  * The card service in a browser: the card SDK's script, fetched on the first payment screen only,
@@ -38,53 +51,23 @@ export const stripeCardService: CardService = {
   },
 
   prepareSheet: async (setup) => {
-    prepared = null;
+    flow.prepare(null);
     const stripe = await stripeOf?.stripe;
     if (!stripe) return { error: notReady };
-    prepared = {
+    flow.prepare({
       stripe,
       clientSecret: setup.paymentIntentClientSecret,
       returnURL: setup.returnURL,
-      card: null,
-    };
+    });
     return {};
   },
 
-  presentSheet: async () => {
-    const payment = prepared;
-    if (!payment) return { error: notReady };
-    const result = await cardSheetStore.present<
-      { stripe: Stripe; clientSecret: string },
-      CardSheetResult
-    >(
-      loadSheet,
-      { stripe: payment.stripe, clientSecret: payment.clientSecret },
-      { error: canceled },
-    );
-    if ('error' in result) return { error: result.error };
-    payment.card = result.card;
-    return { paymentOption: result.card.option };
-  },
-
-  confirmPayment: async () => {
-    const payment = prepared;
-    if (!payment) return { error: notReady };
-    if (!payment.card) return { error: noCard };
-    try {
-      const { error } = await payment.stripe.confirmPayment({
-        clientSecret: payment.clientSecret,
-        confirmParams: { payment_method: payment.card.id, return_url: payment.returnURL },
-        redirect: 'if_required',
-      });
-      return error ? { error: errorOfStripe(error) } : {};
-    } catch (error: unknown) {
-      return { error: thrown(error) };
-    }
-  },
+  presentSheet: flow.presentSheet,
+  confirmPayment: flow.confirmPayment,
 };
 
 /** Forgets the loaded script and the prepared payment, between tests. */
 export function forgetWebPayment(): void {
   stripeOf = null;
-  prepared = null;
+  flow.prepare(null);
 }

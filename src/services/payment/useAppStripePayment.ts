@@ -2,10 +2,9 @@ import { useCallback, useState } from 'react';
 
 import { getSetting } from '../../foundation/settings';
 import { useLoader } from '../../foundation/store/useLoader';
-import { Toast } from '../../components/Toast';
-import { IMLocalized } from '../../localisation/IMLocalized';
 import { answerOf } from '../answerOf';
 import { PaymentApi } from '../api/PaymentApi';
+import { noticeChannel } from '../noticeChannel';
 import type { ShopOrder, WadroOrder } from '../records';
 import type { CardSheetSetup, PaymentOption } from './CardService.types';
 import { loadCardService } from './loadCardService';
@@ -46,7 +45,7 @@ function optionOf(option: PaymentOption | undefined): PaymentOption | null {
 
 /**
  * Card payment in two stages: the sheet collects a card, `onPressBuy` pays with it. Each screen
- * holds its own copy; nothing throws out of it, failures are logged or toasted.
+ * holds its own copy; nothing throws out of it, failures are logged or reported as notices.
  */
 export function useAppStripePayment(): AppStripePayment {
   const { setLoader, removeLoader } = useLoader();
@@ -86,7 +85,7 @@ export function useAppStripePayment(): AppStripePayment {
         removeLoader();
         const setup = answer.ok ? sheetSetupOf(answer.data, forShop) : null;
         if (setup === null) {
-          Toast(IMLocalized('Error while initialise payment'));
+          noticeChannel.report({ key: 'Error while initialise payment' });
           throw new Error(answer.failureMessage ?? 'The payment sheet answer has no secrets');
         }
         setLoader();
@@ -132,7 +131,7 @@ export function useAppStripePayment(): AppStripePayment {
       console.log('Error code: ' + failure.code + ' ' + failure.message);
       return { isError: true };
     }
-    Toast(IMLocalized('The payment was confirmed successfully!'));
+    noticeChannel.report({ key: 'The payment was confirmed successfully!' });
     setPaymentSheetEnabled(false);
     return { isError: false };
   }, [setLoader, removeLoader]);

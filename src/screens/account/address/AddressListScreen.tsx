@@ -39,9 +39,9 @@ function distinctAddresses(body: unknown): Address[] {
 
 /** The saved addresses, loaded afresh on every visit, each with a menu to delete it or make it the default. */
 export function AddressListScreen({ navigation }: AccountStackScreenProps<'AddressList'>) {
-  const list = useApi(AddressApi.getAddresses, false, [], undefined, true, false);
-  const remove = useApi(AddressApi.deleteAddress, false, null);
-  const makeDefault = useApi(AddressApi.setDefaultAddress, false, null);
+  const list = useApi(AddressApi.getAddresses, { initialData: [], initialShouldFetch: false });
+  const remove = useApi(AddressApi.deleteAddress, { initialData: null });
+  const makeDefault = useApi(AddressApi.setDefaultAddress, { initialData: null });
   const { request, setData, shouldFetch } = list;
 
   // The menus live in this screen (their only user, which keeps the menu library out of the code

@@ -64,7 +64,7 @@ export function AddressScreen({ navigation }: AccountStackScreenProps<'AddAddres
   const [isDefault, setIsDefault] = useState(true);
   // The tab bar floats over the screen: the panel stays clear of it, the map runs under it.
   const bottomSpace = useTabBarClearance(12);
-  const create = useApi(AddressApi.createAddress, false, null, undefined, true, false);
+  const create = useApi(AddressApi.createAddress, { initialData: null, initialShouldFetch: false });
 
   // A point becomes the selection, with its pin, and the map moves to it.
   const select = useCallback((found: { latitude: unknown; longitude: unknown } | null) => {

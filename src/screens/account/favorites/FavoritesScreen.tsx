@@ -50,13 +50,12 @@ const keyOf = (row: Row) => row.key;
 
 /** The customer's favourite shop products, newest first, page by page; the heart removes one. */
 export function FavoritesScreen(_: AccountStackScreenProps<'Favorites'>) {
-  const favorites = useApi(
-    FavoritesApi.getFavorites,
-    true,
-    [],
-    IMLocalized('An error occurred while getting favorite products'),
-  );
-  const remove = useApi(FavoritesApi.deleteFavorite, false, null);
+  const favorites = useApi(FavoritesApi.getFavorites, {
+    paginated: true,
+    initialData: [],
+    errorMessage: IMLocalized('An error occurred while getting favorite products'),
+  });
+  const remove = useApi(FavoritesApi.deleteFavorite, { initialData: null });
   const { request, shouldFetch, onRefresh } = favorites;
   const list = useRef<FlatList<Row>>(null);
 

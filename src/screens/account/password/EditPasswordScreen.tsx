@@ -36,7 +36,11 @@ export function EditPasswordScreen({ navigation }: AccountStackScreenProps<'Edit
     mode: 'onSubmit',
     reValidateMode: 'onChange',
   });
-  const change = useApi(UserApi.changePassword, false, null, failureMessage, true, false, true);
+  const change = useApi(UserApi.changePassword, {
+    initialData: null,
+    errorMessage: failureMessage,
+    initialShouldFetch: false,
+  });
 
   // The confirm button scrolls clear of the floating tab bar in a short window too.
   const bottomSpace = useTabBarClearance(40);

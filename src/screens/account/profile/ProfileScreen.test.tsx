@@ -12,7 +12,10 @@ import { renderWithProviders } from '../../../../test/render';
 import { watchRequests } from '../../../../test/requests';
 import { restoreSettings, servicesAt, setTestSettings } from '../../../../test/settings';
 import { useAuth } from '../../../foundation/session/useAuth';
-import type { AccountStackParamList, AccountStackScreenProps } from '../../../foundation/navigation/types';
+import type {
+  AccountStackParamList,
+  AccountStackScreenProps,
+} from '../../../foundation/navigation/types';
 import { IMLocalized } from '../../../localisation/IMLocalized';
 import type { Client } from '../../../services/records';
 import { ProfileScreen } from './ProfileScreen';

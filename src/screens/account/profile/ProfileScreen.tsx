@@ -54,7 +54,7 @@ export function ProfileScreen({ navigation }: AccountStackScreenProps<'Profile'>
     control,
     name: ['birthDate', 'nationalityCode', 'nationality'],
   });
-  const update = useApi(UserApi.updateUser, false, null, undefined, true, false, true);
+  const update = useApi(UserApi.updateUser, { initialData: null, initialShouldFetch: false });
 
   const updated = useEffectEvent(async () => {
     await refreshUser();

@@ -11,7 +11,7 @@ import { HtmlView } from './HtmlView';
 
 /** The operator's presentation, fetched afresh each time the screen opens. */
 export function AboutUsScreen() {
-  const { data, request } = useApi(AppConfigApi.getAppConfig, false, null);
+  const { data, request } = useApi(AppConfigApi.getAppConfig, { initialData: null });
 
   useEffect(() => {
     void request();

@@ -10,7 +10,12 @@ import { useApi } from '../../../services/useApi';
  */
 export function useChatOrder(routeOrder: WadroOrder | undefined): WadroOrder | undefined {
   // Quiet: the chat's own busy overlay covers the screen, and the messages need only the id.
-  const fetched = useApi(OrdersApi.getWadroOrderById, false, null, undefined, false, false, false);
+  const fetched = useApi(OrdersApi.getWadroOrderById, {
+    initialData: null,
+    showLoader: false,
+    initialShouldFetch: false,
+    showToast: false,
+  });
   const { request } = fetched;
   const orderId = readNumber(routeOrder?.id);
   const knowsDriver = readNumber(routeOrder?.driverId) !== null || routeOrder?.driver !== undefined;

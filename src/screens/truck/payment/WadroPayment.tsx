@@ -67,24 +67,16 @@ export function WadroPayment({ order, onClose, onCancel }: WadroPaymentProps) {
   const paying = useRef(false);
   const orderId = readNumber(order.id);
 
-  const patch = useApi(
-    OrdersApi.patchOrderPayment,
-    false,
-    null,
-    IMLocalized('An error occurred while patching payment status'),
-    true,
-    false,
-    true,
-  );
-  const cancel = useApi(
-    OrdersApi.cancelOrder,
-    false,
-    null,
-    IMLocalized('An error occurred while canceling order'),
-    true,
-    false,
-    true,
-  );
+  const patch = useApi(OrdersApi.patchOrderPayment, {
+    initialData: null,
+    errorMessage: IMLocalized('An error occurred while patching payment status'),
+    initialShouldFetch: false,
+  });
+  const cancel = useApi(OrdersApi.cancelOrder, {
+    initialData: null,
+    errorMessage: IMLocalized('An error occurred while canceling order'),
+    initialShouldFetch: false,
+  });
 
   // The card service is set up while the sheet is already usable; cash needs none of it.
   const prepareCard = useEffectEvent(async () => {

@@ -61,14 +61,12 @@ export function SearchTruckResult({
   // The tab bar floats over the bottom of the screen, its home button rising above it: the
   // sheet's content stays clear of both.
   const bottomSpace = useTabBarClearance(edgeSpace);
-  const models = useApi(
-    WadroModelApi.getWadroModelsByCategory,
-    false,
-    [],
-    IMLocalized('An error occurred while getting wadros'),
-    false,
-    false,
-  );
+  const models = useApi(WadroModelApi.getWadroModelsByCategory, {
+    initialData: [],
+    errorMessage: IMLocalized('An error occurred while getting wadros'),
+    showLoader: false,
+    initialShouldFetch: false,
+  });
   const { onRefresh, request, shouldFetch, isLoading, responseApi } = models;
   const categoryId = selectedCat?.id;
   const modelType = selectedCat?.wadroModelType;

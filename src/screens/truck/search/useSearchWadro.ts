@@ -98,11 +98,25 @@ export function useSearchWadro() {
   const [bottomVisible, setBottomVisible] = useState(true);
   const [resultsLoading, setResultsLoading] = useState(false);
 
-  const createOrder = useApi(OrdersApi.createOrder, false, null, '', true, false, true);
-  const categories = useApi(CategoryApi.getParentCategories, false, [], '', true, false, true);
-  const addresses = useApi(AddressApi.getAddresses, false, [], '', true, false, true);
-  const lastOrder = useApi(OrdersApi.getLastOrder, false, null, '', false, true, false);
-  const drivers = useApi(UserApi.getDriversLocations, false, [], '', false, false, true);
+  const createOrder = useApi(OrdersApi.createOrder, {
+    initialData: null,
+    initialShouldFetch: false,
+  });
+  const categories = useApi(CategoryApi.getParentCategories, {
+    initialData: [],
+    initialShouldFetch: false,
+  });
+  const addresses = useApi(AddressApi.getAddresses, { initialData: [], initialShouldFetch: false });
+  const lastOrder = useApi(OrdersApi.getLastOrder, {
+    initialData: null,
+    showLoader: false,
+    showToast: false,
+  });
+  const drivers = useApi(UserApi.getDriversLocations, {
+    initialData: [],
+    showLoader: false,
+    initialShouldFetch: false,
+  });
   const { request: requestCreate, data: created } = createOrder;
   const { request: requestCategories, data: categoryData } = categories;
   const { request: requestAddresses, data: addressData } = addresses;

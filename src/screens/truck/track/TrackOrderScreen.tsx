@@ -41,7 +41,7 @@ export function TrackOrderScreen({ route, navigation }: AccountStackScreenProps<
     refreshing,
     request,
     onRefresh,
-  } = useApi(OrdersApi.getWadroOrderById, false, null, undefined, true, false);
+  } = useApi(OrdersApi.getWadroOrderById, { initialData: null, initialShouldFetch: false });
   const { runBusy } = useBusy();
   const [confirmingCancel, setConfirmingCancel] = useState(false);
   const { width } = useWindowDimensions();
