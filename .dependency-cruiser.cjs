@@ -3,7 +3,7 @@
  *
  * Layers of src, from the bottom: foundation (settings, storage, store, session, navigation
  * types); services (records, operations, the chat, payment and cart stores); localisation;
- * components; screens and notifications. Each imports only what is below it. The composition
+ * components; notifications (push and its screen); screens. Each imports only what is below it. The composition
  * root (src/app) imports anything and only index.ts imports it. Tests sit beside their code and
  * may reach any layer to build their fixtures, but app code never imports them.
  * The local back end is a program of its own: it takes from src only the dictionaries, and from
