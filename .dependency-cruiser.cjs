@@ -24,6 +24,9 @@ const layers = [
 /** The record types are the one thing the store and the navigation params name from above. */
 const recordTypes = '^src/services/records(\\.ts$|/)';
 
+/** The type of a translation key holds no code: services name the keys of what they report. */
+const keyType = '^src/localisation/TxKey\\.ts$';
+
 /** @type {import('dependency-cruiser').IForbiddenRuleType[]} */
 const layerRules = layers.map(([layer, above]) => ({
   name: `${layer}-imports-only-below`,
@@ -33,6 +36,7 @@ const layerRules = layers.map(([layer, above]) => ({
   to: {
     path: `^src/(${above.join('|')})/`,
     ...(layer === 'foundation' ? { pathNot: recordTypes } : {}),
+    ...(layer === 'services' ? { pathNot: keyType } : {}),
   },
 }));
 
@@ -43,9 +47,7 @@ module.exports = {
       name: 'no-circular',
       severity: 'error',
       comment: 'A cycle makes load order matter and keeps layers from being cut apart.',
-      // The picture script's icon and illustration tables still name each other; their cycle is
-      // being cut apart on its own, and only that pair is let through until then.
-      from: { pathNot: '^scripts/pictures/(icons|illustrations)\\.ts$' },
+      from: {},
       to: { circular: true },
     },
     ...layerRules,

@@ -136,9 +136,6 @@ const edges: Edge[] = [
   { file: 'local-backend/src/cycleB.ts', source: "import './cycleA';", breaks: null },
   { file: 'scripts/cycleA.ts', source: "import './cycleB';", breaks: 'no-circular' },
   { file: 'scripts/cycleB.ts', source: "import './cycleA';", breaks: null },
-  // The one pair let through until it is cut apart.
-  { file: 'scripts/pictures/icons.ts', source: "import './illustrations';", breaks: null },
-  { file: 'scripts/pictures/illustrations.ts', source: "import './icons';", breaks: null },
 ];
 
 interface Violation {

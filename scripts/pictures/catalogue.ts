@@ -1,10 +1,12 @@
 // Every picture the app bundles: where it goes, its size at 1x, which densities are written, and
 // its drawing.
+import { costumeIconNames } from '../../src/components/costumeIconNames';
 import * as backgrounds from './backgrounds';
 import * as brand from './brand';
 import * as flags from './flags';
-import { costumeIconNames, iconDesigns, kindPixels } from './icons';
+import { iconDesigns } from './icons';
 import { confirmCode } from './illustrations';
+import { kindPixels } from './pictureDesign';
 
 export type Density = 1 | 2 | 3;
 

@@ -1,105 +1,12 @@
-// Every CostumeIcon name and how its picture is drawn. Line icons are Tabler glyphs (or our own in
+// How the picture of every CostumeIcon name is drawn. Line icons are Tabler glyphs (or our own in
 // the same grid) in ochre, with a white halo underneath so that they also read on the ochre
 // buttons and headers where some of them sit.
+import type { CostumeIconName } from '../../src/components/costumeIconNames';
 import * as own from './glyphs';
 import { illustrations } from './illustrations';
 import { palette } from './palette';
+import type { PictureDesign, PictureKind } from './pictureDesign';
 import { filled, line, place, stroked, svgDocument, type LineOptions } from './svg';
-
-export const costumeIconNames = [
-  'lock',
-  'email',
-  'user',
-  'phone',
-  'delivery',
-  'warranty',
-  'share',
-  'cart',
-  'shopping-basket',
-  'th',
-  'confirm',
-  'trash',
-  'empty-notif',
-  'empty-cart',
-  'empty-favorite',
-  'm-profile',
-  'm-lock',
-  'm-orders',
-  'm-exclamation',
-  'm-heart',
-  'm-logout',
-  'm-support',
-  'm-wallet',
-  'nationality',
-  'calendar',
-  'marker',
-  'location',
-  'checkout',
-  'card-payment',
-  'paypal',
-  'apple',
-  'checkout-success',
-  'm-address',
-  'transaction-check',
-  'empty-transaction',
-  'fast',
-  'wallet',
-  'transaction',
-  'change-pass',
-  'support',
-  'search',
-  'empty-address',
-  'empty-Order',
-  'empty-Wadro-Order',
-  'cancel-motif',
-  'adr-marker',
-  'fullScreenNotif',
-  'cod',
-  'pay-card',
-  'fromToLine',
-  'marker-solid',
-  'gray-clock',
-  'dollar',
-  'quantity',
-  'home-adr',
-  'truck-marker-real',
-  'home-marker',
-  'track-wadro',
-  'phone-white',
-  'help-white',
-  'email-white',
-  'chat-white',
-  'tweet-white',
-  'insta-white',
-  'fb-white',
-  'bt-order',
-  'bt-inactive-order',
-  'cash-white',
-  'chat-dots',
-  'check-list',
-  'marker-white',
-  'order-white',
-  'search-white',
-  'price',
-  'cards-pay',
-  'tax-sheet',
-  'tax',
-] as const;
-
-export type CostumeName = (typeof costumeIconNames)[number];
-
-/**
- * The 1x square size of each kind. Pictures that screens show at 35-60 points are drawn at 64 and
- * those shown at 75 points or more at 200, so that the 3x file is never blown up much on a phone.
- */
-export const kindPixels = { icon: 32, large: 64, illustration: 200 } as const;
-export type PictureKind = keyof typeof kindPixels;
-
-export interface PictureDesign {
-  kind: PictureKind;
-  /** The whole SVG document; its view box is 24 units for icons and 200 for illustrations. */
-  svg: () => string;
-}
 
 const ochre: LineOptions = { color: palette.primary, halo: palette.white };
 
@@ -200,7 +107,7 @@ function transactionCheck(): PictureDesign {
 
 const grey: LineOptions = { color: palette.secondaryGrey, halo: palette.white };
 
-export const iconDesigns: Record<CostumeName, PictureDesign> = {
+export const iconDesigns: Record<CostumeIconName, PictureDesign> = {
   lock: tabler('lock'),
   email: tabler('mail'),
   user: tabler('user'),

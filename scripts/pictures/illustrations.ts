@@ -1,7 +1,7 @@
 // The larger pictures: friendly flat scenes on a 200-unit square, all built on the same stage
 // (a soft cream disc, a ground shadow, a few sparkles) so that they read as one set.
-import type { PictureDesign } from './icons';
 import { palette as c } from './palette';
+import type { PictureDesign } from './pictureDesign';
 import { fmt, svgDocument } from './svg';
 
 const SIZE = 200;

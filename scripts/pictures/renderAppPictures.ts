@@ -7,6 +7,7 @@ import path from 'node:path';
 
 import { format, resolveConfig } from 'prettier';
 
+import { costumeIconNames } from '../../src/components/costumeIconNames';
 import {
   FLAG_DIR,
   IMAGE_DIR,
@@ -15,7 +16,6 @@ import {
   densityFile,
   type Picture,
 } from './catalogue';
-import { costumeIconNames } from './icons';
 import { renderPng, root } from './svg';
 
 const GENERATED =
@@ -49,12 +49,12 @@ function costumeIconSourcesText(): string {
     GENERATED,
     REQUIRE_REASON,
     '',
+    "import type { CostumeIconName } from './costumeIconNames';",
+    '',
     '/** The picture of each CostumeIcon name (React Native picks the @2x/@3x file by itself). */',
     'export const costumeIconSources = {',
     ...entries,
-    '} as const;',
-    '',
-    'export type CostumeIconName = keyof typeof costumeIconSources;',
+    '} as const satisfies Record<CostumeIconName, unknown>;',
     '',
   ].join('\n');
 }

@@ -7,6 +7,7 @@ import { FontsEnum } from '../components/FontsEnum';
 import { SecondeBtn } from '../components/SecondeBtn';
 import { StyledText } from '../components/StyledText';
 import { IMLocalized } from '../localisation/IMLocalized';
+import type { TxKey } from '../localisation/TxKey';
 import { reportCrash } from './crashReporting';
 import { useAuth } from '../foundation/session/useAuth';
 
@@ -14,7 +15,7 @@ import { useAuth } from '../foundation/session/useAuth';
  * A text of the error screen, in English when the dictionaries are what failed: this screen is
  * the last one standing and must draw whatever else is broken.
  */
-function say(key: string, english: string): string {
+function say(key: TxKey, english: string): string {
   try {
     const text = IMLocalized(key);
     return typeof text === 'string' && text !== '' && text !== key ? text : english;

@@ -9,7 +9,7 @@ import { libraryTimersDone } from '../../test/libraryTimers';
 import { watchRequests, type WatchedRequests } from '../../test/requests';
 import { restoreSettings, servicesAt, setTestSettings } from '../../test/settings';
 import { truckSideShown } from '../../test/truckSide';
-import frShipped from '../localisation/dictionaries/fr.json';
+import { fr as frShipped } from '../localisation/dictionaryFiles';
 import { IMLocalized } from '../localisation/IMLocalized';
 import { AppRoot } from './AppRoot';
 import { navigate } from '../foundation/navigation/navigationRef';

@@ -4,7 +4,7 @@ import DateTimePicker, {
   type DateTimePickerChangeEvent,
 } from '@react-native-community/datetimepicker';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -15,6 +15,7 @@ import {
   pickerLocale,
 } from './AppDatePicker.types';
 import { AppDatePickerField, formatPickedDate } from './AppDatePickerField';
+import { AppModal } from './AppModal';
 import { colours } from './colours';
 import { FontsEnum } from './FontsEnum';
 import { StyledText } from './StyledText';
@@ -107,9 +108,9 @@ export function AppDatePicker({
         testID={testID}
       />
       {Platform.OS === 'android' ? null : (
-        <Modal
+        <AppModal
+          look="fullScreen"
           visible={panelOpen}
-          animationType="slide"
           onRequestClose={() => setPanelOpen(false)}
           testID={testID ? `${testID}-panel` : undefined}
         >
@@ -139,7 +140,7 @@ export function AppDatePicker({
               />
             ) : null}
           </SafeAreaView>
-        </Modal>
+        </AppModal>
       )}
     </>
   );

@@ -2,8 +2,8 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import fr from '../localisation/dictionaries/fr.json';
 import { renderWithProviders } from '../../test/render';
+import { fr } from '../localisation/dictionaryFiles';
 import { clearLocalizedMemo } from '../localisation/IMLocalized';
 import { i18n } from '../localisation/translationTable';
 import { AppMultiSelectPicker, type AppMultiSelectPickerProps } from './AppMultiSelectPicker';
@@ -32,7 +32,7 @@ function Harness({ initial = [], setValues, ...props }: HarnessProps) {
     <BottomSheetModalProvider>
       <AppMultiSelectPicker
         items={fruits}
-        placeholder="Your fruit"
+        placeholder="Gender"
         testID="fruit"
         {...props}
         values={values}
@@ -65,7 +65,7 @@ beforeEach(() => jest.mocked(Toast).mockClear());
 
 describe('AppMultiSelectPicker field', () => {
   test.each<[string, Key[], string]>([
-    ['the placeholder while nothing is chosen', [], 'Your fruit'],
+    ['the placeholder while nothing is chosen', [], 'Gender'],
     ['the chosen names in the order chosen', [3, 1], 'Pineapple, Apple'],
     // A key whose item is gone is left out, not shown as a gap or as the key.
     ['only the keys that have an item', [9, 2, 'x'], 'Banana'],

@@ -3,7 +3,8 @@ import { Checkbox } from 'expo-checkbox';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { IMLocalized } from '../localisation/IMLocalized';
+import { IMLocalized, localizedIfKey } from '../localisation/IMLocalized';
+import type { TxKey } from '../localisation/TxKey';
 import { AppInput } from './AppInput';
 import { colours } from './colours';
 import { DoneBtn } from './DoneBtn';
@@ -21,7 +22,7 @@ export interface AppMultiSelectPickerProps extends SelectFieldProps<Key> {
   /** Name of the member shown for an item (a translation key or a text). */
   displayKey?: string;
   /** Shown, translated, while nothing is chosen. */
-  placeholder?: string;
+  placeholder?: TxKey;
   /** A FontAwesome5 glyph at the start of the field. */
   icon?: string;
   /** The field's; its text and the sheet's pieces are named after it (`<testID>-value`, `-sheet`, `-item-<key>`). */
@@ -87,7 +88,7 @@ export function AppMultiSelectPicker({
         const key = keyOf(item[uniqueKey]);
         if (key === null) return [];
         const text = textOf(item[displayKey]);
-        return [{ key, text, label: IMLocalized(text) }];
+        return [{ key, text, label: localizedIfKey(text) }];
       }),
     [items, uniqueKey, displayKey],
   );

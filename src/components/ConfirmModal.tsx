@@ -1,11 +1,10 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { IMLocalized } from '../localisation/IMLocalized';
+import { AppModal } from './AppModal';
 import { colours } from './colours';
 import { FontsEnum } from './FontsEnum';
-import { layoutMetrics } from './layoutMetrics';
 import { StyledText } from './StyledText';
-import { sharedStyles } from './sharedStyles';
 
 export interface ConfirmModalProps {
   visible: boolean;
@@ -17,41 +16,39 @@ export interface ConfirmModalProps {
 /** A yes/no question over the screen; only its two answers close it (the caller clears `visible`). */
 export function ConfirmModal({ visible, title, okPress, cancelPress }: ConfirmModalProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={cancelPress}>
-      <View style={sharedStyles.modalOverlay}>
-        <View style={styles.box} testID="confirm-modal" accessibilityRole="alert">
-          <StyledText style={styles.title}>{title}</StyledText>
-          <View style={styles.actions}>
-            <Pressable
-              onPress={okPress}
-              accessibilityRole="button"
-              hitSlop={8}
-              testID="confirm-modal-ok"
-            >
-              <StyledText style={[styles.action, styles.ok]}>{IMLocalized('Confirm')}</StyledText>
-            </Pressable>
-            <Pressable
-              onPress={cancelPress}
-              accessibilityRole="button"
-              hitSlop={8}
-              testID="confirm-modal-cancel"
-            >
-              <StyledText style={styles.action}>{IMLocalized('Cancel')}</StyledText>
-            </Pressable>
-          </View>
-        </View>
+    <AppModal
+      look="card"
+      visible={visible}
+      onRequestClose={cancelPress}
+      cardStyle={styles.box}
+      testID="confirm-modal"
+      accessibilityRole="alert"
+    >
+      <StyledText style={styles.title}>{title}</StyledText>
+      <View style={styles.actions}>
+        <Pressable
+          onPress={okPress}
+          accessibilityRole="button"
+          hitSlop={8}
+          testID="confirm-modal-ok"
+        >
+          <StyledText style={[styles.action, styles.ok]}>{IMLocalized('Confirm')}</StyledText>
+        </Pressable>
+        <Pressable
+          onPress={cancelPress}
+          accessibilityRole="button"
+          hitSlop={8}
+          testID="confirm-modal-cancel"
+        >
+          <StyledText style={styles.action}>{IMLocalized('Cancel')}</StyledText>
+        </Pressable>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
 const styles = StyleSheet.create({
-  box: {
-    width: layoutMetrics.window.width * 0.9,
-    borderRadius: 11,
-    padding: 20,
-    backgroundColor: colours.white,
-  },
+  box: { padding: 20 },
   title: { fontSize: 16, color: colours.text },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24, marginTop: 20 },
   action: { fontSize: 14, fontFamily: FontsEnum.Poppins_600SemiBold, color: colours.text },

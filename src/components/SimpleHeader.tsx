@@ -15,6 +15,7 @@ import {
 import { jumpTo } from '../foundation/navigation/jumpTo';
 import { useAuth } from '../foundation/session/useAuth';
 import { IMLocalized } from '../localisation/IMLocalized';
+import type { TxKey } from '../localisation/TxKey';
 import { isRightToLeft } from '../localisation/isRightToLeft';
 import { readText } from '../services/records';
 import { appImages } from './appImages';
@@ -27,7 +28,7 @@ import { WadroCommerceBtns } from './WadroCommerceBtns';
 
 export interface SimpleHeaderProps {
   /** Translation key of the title; with it the header shows a title and a back button. */
-  headerTitle?: string;
+  headerTitle?: TxKey;
   /** The taller home header with the truck/shop switch. */
   isHome?: boolean;
   isWadro?: boolean;
@@ -106,7 +107,7 @@ export function SimpleHeader({
   }, [navigation, preventBackBtn]);
   useCostumeBackHandler(onBack, preventBackBtn);
 
-  const hasTitle = headerTitle !== undefined && headerTitle !== '';
+  const hasTitle = headerTitle !== undefined;
   return (
     <View
       testID="simple-header"

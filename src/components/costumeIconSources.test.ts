@@ -1,91 +1,12 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { type CostumeIconName, costumeIconNames } from './costumeIconNames';
 import { costumeIconSources } from './costumeIconSources';
-
-const NAMES = [
-  'lock',
-  'email',
-  'user',
-  'phone',
-  'delivery',
-  'warranty',
-  'share',
-  'cart',
-  'shopping-basket',
-  'th',
-  'confirm',
-  'trash',
-  'empty-notif',
-  'empty-cart',
-  'empty-favorite',
-  'm-profile',
-  'm-lock',
-  'm-orders',
-  'm-exclamation',
-  'm-heart',
-  'm-logout',
-  'm-support',
-  'm-wallet',
-  'nationality',
-  'calendar',
-  'marker',
-  'location',
-  'checkout',
-  'card-payment',
-  'paypal',
-  'apple',
-  'checkout-success',
-  'm-address',
-  'transaction-check',
-  'empty-transaction',
-  'fast',
-  'wallet',
-  'transaction',
-  'change-pass',
-  'support',
-  'search',
-  'empty-address',
-  'empty-Order',
-  'empty-Wadro-Order',
-  'cancel-motif',
-  'adr-marker',
-  'fullScreenNotif',
-  'cod',
-  'pay-card',
-  'fromToLine',
-  'marker-solid',
-  'gray-clock',
-  'dollar',
-  'quantity',
-  'home-adr',
-  'truck-marker-real',
-  'home-marker',
-  'track-wadro',
-  'phone-white',
-  'help-white',
-  'email-white',
-  'chat-white',
-  'tweet-white',
-  'insta-white',
-  'fb-white',
-  'bt-order',
-  'bt-inactive-order',
-  'cash-white',
-  'chat-dots',
-  'check-list',
-  'marker-white',
-  'order-white',
-  'search-white',
-  'price',
-  'cards-pay',
-  'tax-sheet',
-  'tax',
-];
 
 // Pictures that screens show at 75 points or more are drawn at 200 px a side (1x), those shown at
 // 35-60 points at 64, and the rest at 32, so that a 3x phone never has to blow a picture up much.
-const ILLUSTRATIONS = new Set([
+const ILLUSTRATIONS = new Set<CostumeIconName>([
   'empty-notif',
   'empty-cart',
   'empty-favorite',
@@ -102,7 +23,7 @@ const ILLUSTRATIONS = new Set([
   'support',
   'tax',
 ]);
-const LARGE = new Set([
+const LARGE = new Set<CostumeIconName>([
   'transaction-check',
   'search',
   'fromToLine',
@@ -136,8 +57,8 @@ function pngSize(file: string): { width: number; height: number } {
 
 describe('costumeIconSources', () => {
   test('has exactly the 77 names, in their case', () => {
-    expect(NAMES).toHaveLength(77);
-    expect(Object.keys(costumeIconSources)).toEqual(NAMES);
+    expect(costumeIconNames).toHaveLength(77);
+    expect(Object.keys(costumeIconSources)).toEqual(costumeIconNames);
   });
 
   test('requires, for every name, the file of that name', () => {
@@ -145,11 +66,11 @@ describe('costumeIconSources', () => {
     const entries = [
       ...source.matchAll(/^\s*'?([\w-]+)'?: require\('\.\/assets\/icons\/([^']+)\.png'\),$/gm),
     ].map(([, key, file]) => ({ key, file }));
-    expect(entries).toEqual(NAMES.map((name) => ({ key: name, file: name })));
+    expect(entries).toEqual(costumeIconNames.map((name) => ({ key: name, file: name })));
   });
 
   test.each(
-    NAMES.map((name) => ({
+    costumeIconNames.map((name) => ({
       name,
       side: ILLUSTRATIONS.has(name) ? 200 : LARGE.has(name) ? 64 : 32,
     })),

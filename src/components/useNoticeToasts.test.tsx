@@ -3,7 +3,7 @@ import { renderHook } from '@testing-library/react-native';
 import fr from '../localisation/dictionaries/fr.json';
 import { clearLocalizedMemo } from '../localisation/IMLocalized';
 import { i18n } from '../localisation/translationTable';
-import { noticeChannel } from '../services/noticeChannel';
+import { noticeChannel, type Notice } from '../services/noticeChannel';
 import { Toast } from './Toast';
 import { useNoticeToasts } from './useNoticeToasts';
 
@@ -22,7 +22,7 @@ describe('useNoticeToasts', () => {
     clearLocalizedMemo();
   });
 
-  test.each([
+  test.each<{ name: string; notice: Notice; shown: string | null }>([
     {
       name: 'a key, in the language in force',
       notice: { key: 'The payment was confirmed successfully!' },

@@ -1,4 +1,5 @@
 import { i18n } from './translationTable';
+import type { TxKey } from './TxKey';
 
 const memo = new Map<string, string>();
 
@@ -11,7 +12,19 @@ export function clearLocalizedMemo(): void {
  * The text to show for a key: its translation in the current language, or the key itself when the
  * dictionary has none (the table's answer for a missing key contains the word "missing").
  */
-export function IMLocalized(key: string, options?: Record<string, unknown>): string {
+export function IMLocalized(key: TxKey, options?: Record<string, unknown>): string {
+  return lookUp(key, options);
+}
+
+/**
+ * A text that comes with the data (a picker item's name) and may or may not be a key: its
+ * translation when a dictionary holds it, else the text as it stands.
+ */
+export function localizedIfKey(text: string): string {
+  return lookUp(text);
+}
+
+function lookUp(key: string, options?: Record<string, unknown>): string {
   const memoKey = options === undefined ? key : key + JSON.stringify(options);
   const known = memo.get(memoKey);
   if (known !== undefined) return known;

@@ -1,11 +1,12 @@
 import { I18nManager } from 'react-native';
 
-import frShipped from './dictionaries/fr.json';
 import { startRecordingServer, type RecordingServer } from '../../test/recordingServer';
 import { restoreSettings, setTestSettings } from '../../test/settings';
+import { fr as frShipped } from './dictionaryFiles';
 import { IMLocalized } from './IMLocalized';
 import { initTranslation } from './initTranslation';
 import { translationVersion } from './translationTable';
+import type { TxKey } from './TxKey';
 
 let server: RecordingServer;
 beforeAll(async () => {
@@ -35,6 +36,10 @@ const serveDictionaries = (delayMs = 0) =>
       : { status: 404, body: '{"message":"no"}' },
   );
 
+/** A key that only this test's service knows, which the shipped dictionaries (and so `TxKey`) lack. */
+const serviceOnly = (key: string, options?: Record<string, unknown>) =>
+  IMLocalized(key as TxKey, options);
+
 /** Resolves at the next installed dictionary. */
 const nextDictionary = () =>
   new Promise<void>((resolve) => {
@@ -52,10 +57,10 @@ describe('translations', () => {
     expect(server.requests.map((request) => request.url)).toEqual(['/i18n/fr.json']);
     expect(IMLocalized('login')).toBe('Connexion (service)');
     expect(IMLocalized('tel')).toBe(frShipped.tel);
-    expect(IMLocalized('Not in any dictionary')).toBe('Not in any dictionary');
-    expect(IMLocalized('trap')).toBe('trap');
-    expect(IMLocalized('Hello %{name}', { name: 'Aminetou' })).toBe('Bonjour Aminetou');
-    expect(IMLocalized('Hello %{name}', { name: 'Sidi' })).toBe('Bonjour Sidi');
+    expect(serviceOnly('Not in any dictionary')).toBe('Not in any dictionary');
+    expect(serviceOnly('trap')).toBe('trap');
+    expect(serviceOnly('Hello %{name}', { name: 'Aminetou' })).toBe('Bonjour Aminetou');
+    expect(serviceOnly('Hello %{name}', { name: 'Sidi' })).toBe('Bonjour Sidi');
   });
 
   it.each([

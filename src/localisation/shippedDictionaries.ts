@@ -1,7 +1,5 @@
-import ar from './dictionaries/ar.json';
-import en from './dictionaries/en.json';
-import fr from './dictionaries/fr.json';
 import { LangEnum } from '../foundation/enums';
+import { ar, en, fr } from './dictionaryFiles';
 import type { ShippedDictionaries } from './shippedDictionaries.types';
 
 // On a device the three are part of the one bundle: at hand from the first screen.

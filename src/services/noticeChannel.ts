@@ -1,8 +1,10 @@
+import type { TxKey } from '../localisation/TxKey';
+
 /**
  * What a service asks to be told to the person: a text as it stands (a server's failure message,
  * or one the screen already translated), or a key of the dictionaries.
  */
-export type Notice = { text: string | null | undefined } | { key: string };
+export type Notice = { text: string | null | undefined } | { key: TxKey };
 
 type Listener = (notice: Notice) => void;
 

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import type { TxKey } from '../../localisation/TxKey';
 import { HomeScreen } from '../../screens/home/HomeScreen';
 import { lazyScreen } from './lazyScreen';
 import { loadAccountScreens } from './loadAccountScreens';
@@ -21,7 +22,7 @@ const noHeader = { headerShown: false } as const;
 // chunk: the bundler moves what two chunks share into the start-up code.
 
 /** A stand-in under the route's real name until its screen is built. */
-function placeholder(route: string, title: string) {
+function placeholder(route: string, title: TxKey) {
   function Placeholder() {
     return <PlaceholderScreen title={title} testID={`placeholder-${route}`} />;
   }

@@ -1,14 +1,8 @@
 import { initTranslation } from '../../localisation/initTranslation';
-import { translationKeys } from '../../localisation/translationKeys';
 import { restoreSettings, setTestSettings } from '../../../test/settings';
-import { documentTitle, screenTitles } from './screenTitles';
+import { documentTitle } from './screenTitles';
 
 describe("the browser tab's title", () => {
-  // Keys reached through a variable are checked against the dictionaries only when listed.
-  test('every screen title is a listed translation key', () => {
-    expect(translationKeys).toEqual(expect.arrayContaining(Object.values(screenTitles)));
-  });
-
   test.each([
     ['fr-FR', 'Profile', 'Profil – Wadro'],
     ['ar-AR', 'TabHomeScreen', 'الرئيسية – Wadro'],

@@ -1,4 +1,5 @@
 import { IMLocalized } from '../../localisation/IMLocalized';
+import type { TxKey } from '../../localisation/TxKey';
 import type {
   AccountStackParamList,
   CartStackParamList,
@@ -57,7 +58,7 @@ export const screenTitles = {
   Orders: 'Orders',
   TrackOrder: 'Track your order',
   OrderComDetailsScreen: 'Order details',
-} as const satisfies Record<RouteName, string>;
+} as const satisfies Record<RouteName, TxKey>;
 
 function isRouteName(name: string): name is RouteName {
   return Object.hasOwn(screenTitles, name);

@@ -1,7 +1,8 @@
 import { OrderStatusEnum } from '../../foundation/enums';
 import { IMLocalized } from '../../localisation/IMLocalized';
+import type { TxKey } from '../../localisation/TxKey';
 
-const labels: Partial<Record<string, string>> = {
+const labels: Partial<Record<string, TxKey>> = {
   [OrderStatusEnum.WAITING]: 'Waiting',
   [OrderStatusEnum.IN_PROGRESS]: 'In progress',
   [OrderStatusEnum.FINISHED]: 'Finished',

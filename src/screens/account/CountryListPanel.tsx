@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 import {
   FlatList,
-  Modal,
   Pressable,
   type StyleProp,
   StyleSheet,
@@ -11,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { AppModal } from '../../components/AppModal';
 import { colours } from '../../components/colours';
 import { FontsEnum } from '../../components/FontsEnum';
 import { toggleState } from '../../components/toggleState';
@@ -53,9 +53,9 @@ export function CountryListPanel({
 }: CountryListPanelProps) {
   const shown = useMemo(() => searchCountries(countries, query), [countries, query]);
   return (
-    <Modal
+    <AppModal
+      look="fullScreen"
       visible={visible}
-      animationType="slide"
       onRequestClose={onClose}
       accessibilityLabel={accessibilityLabel}
       testID={`${testID}-modal`}
@@ -104,7 +104,7 @@ export function CountryListPanel({
           }}
         />
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

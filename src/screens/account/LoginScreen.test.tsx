@@ -87,13 +87,13 @@ describe('signing in against the local back end', () => {
       name: '403: an inactive account',
       phone: seedAccounts.inactive.phone,
       secret: password,
-      message: 'User inactive',
+      message: 'User inactive' as const,
     },
     {
       name: '404: a wrong password',
       phone: seedAccounts.verified.phone,
       secret: 'not-the-password',
-      message: 'login error',
+      message: 'login error' as const,
     },
   ])('$name shows "$message" and stays on the form', async ({ phone, secret, message }) => {
     const toasts = watchToasts();

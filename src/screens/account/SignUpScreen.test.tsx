@@ -12,6 +12,7 @@ import {
 } from '../../../test/recordingServer';
 import { restoreSettings, servicesAt, setTestSettings } from '../../../test/settings';
 import { IMLocalized } from '../../localisation/IMLocalized';
+import type { TxKey } from '../../localisation/TxKey';
 import { SignUpScreen } from './SignUpScreen';
 
 let server: RecordingServer;
@@ -62,7 +63,7 @@ function renderSignUp() {
 }
 
 const paths = () => server.requests.map((request) => `${request.method} ${request.url}`);
-const field = (key: string) => screen.getByLabelText(IMLocalized(key));
+const field = (key: TxKey) => screen.getByLabelText(IMLocalized(key));
 
 async function fillForm(user: ReturnType<typeof renderSignUp>['user'], withEmail?: string) {
   await user.type(field('name'), 'Awa Ba');
@@ -82,7 +83,7 @@ describe('the sign-up form', () => {
 
     await submit(user);
 
-    for (const message of ['name required', 'password required', 'confirm pass']) {
+    for (const message of ['name required', 'password required', 'confirm pass'] as const) {
       expect(await screen.findByText(IMLocalized(message))).toBeOnTheScreen();
     }
     expect(screen.getByText('Phone number not valid')).toBeOnTheScreen();

@@ -257,19 +257,19 @@ describe('OrdersScreen against a scripted back end', () => {
       failing: 'current orders',
       options: { isCurrentOrders: true },
       route: current,
-      message: 'Erreur lors de la récupération des orders',
+      message: 'Erreur lors de la récupération des orders' as const,
     },
     {
       failing: 'history',
       options: { isCurrentOrders: false },
       route: history,
-      message: 'Erreur lors de la récupération des orders',
+      message: 'Erreur lors de la récupération des orders' as const,
     },
     {
       failing: 'shop orders',
       options: { isCurrentOrders: true },
       route: shop,
-      message: 'Erreur lors de la récupération des orders commerce',
+      message: 'Erreur lors de la récupération des orders commerce' as const,
     },
   ])(
     'a failure of the $failing says so and keeps the list',

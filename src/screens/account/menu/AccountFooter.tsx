@@ -6,9 +6,11 @@ import { colours } from '../../../components/colours';
 import { FontsEnum } from '../../../components/FontsEnum';
 import { openLinking } from '../../../components/utils/openLinking';
 import { IMLocalized } from '../../../localisation/IMLocalized';
+import type { TxKey } from '../../../localisation/TxKey';
 import { readRecord, readText } from '../../../services/records';
 
-const operatorName = 'Wadro';
+/** The operator's name, word by word, each a translation key. */
+const operatorWords: readonly TxKey[] = ['Wadro'];
 
 /** The configuration's member holding each network's page; LinkedIn has none. */
 const networks = [
@@ -27,10 +29,7 @@ const networks = [
 export function AccountFooter() {
   const { appConfig } = useAppConfig();
   const config = readRecord(appConfig);
-  const owner = operatorName
-    .split(' ')
-    .map((word) => IMLocalized(word))
-    .join(' ');
+  const owner = operatorWords.map((word) => IMLocalized(word)).join(' ');
 
   return (
     <View style={styles.footer} testID="account-footer">

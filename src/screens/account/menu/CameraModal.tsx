@@ -1,7 +1,8 @@
 import { Camera } from 'expo-camera';
 import { useEffect, useState } from 'react';
-import { Modal, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { AppModal } from '../../../components/AppModal';
 import { colours } from '../../../components/colours';
 import { FontsEnum } from '../../../components/FontsEnum';
 import { Toast } from '../../../components/Toast';
@@ -90,10 +91,10 @@ export function CameraModal({
     );
   }
   return (
-    <Modal
+    <AppModal
+      look="fullScreen"
       visible={cameraVisible}
-      aria-label={IMLocalized('Camera')}
-      animationType="slide"
+      accessibilityLabel={IMLocalized('Camera')}
       onRequestClose={close}
       supportedOrientations={['portrait']}
       // Under the Android status bar, as the frame inside expects (it pads by the bar's height).
@@ -108,7 +109,7 @@ export function CameraModal({
         isSingle={isSingle}
         maxFiles={maxFiles}
       />
-    </Modal>
+    </AppModal>
   );
 }
 

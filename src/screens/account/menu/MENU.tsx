@@ -1,5 +1,6 @@
 import type { AccountStackParamList } from '../../../foundation/navigation/types';
 import { colours } from '../../../components/colours';
+import type { TxKey } from '../../../localisation/TxKey';
 
 /** The account screens a menu row opens; none of them needs params. */
 export type MenuRoute = Extract<
@@ -20,8 +21,7 @@ export type MenuLink = MenuRoute | 'logout';
 export interface MenuEntry {
   /** A `CostumeIcon` name. */
   icon: string;
-  /** A translation key. */
-  title: string;
+  title: TxKey;
   link: MenuLink;
   titleColor: string;
   /** Shown but inert. */

@@ -245,7 +245,7 @@ describe('ProfileScreen', () => {
     expect(screen.getByTestId('profile-name')).toHaveDisplayValue('Aminetou Sidi');
     await confirm();
     expect(server.requests).toHaveLength(0);
-    for (const message of ['name required', 'required', 'invalid email']) {
+    for (const message of ['name required', 'required', 'invalid email'] as const) {
       expect(screen.queryByText(IMLocalized(message), { exact: false })).toBeNull();
     }
   });

@@ -7,13 +7,14 @@ import { DoneBtn } from '../../../components/DoneBtn';
 import { FontsEnum } from '../../../components/FontsEnum';
 import { StyledText } from '../../../components/StyledText';
 import { IMLocalized } from '../../../localisation/IMLocalized';
+import type { TxKey } from '../../../localisation/TxKey';
 import { isRightToLeft } from '../../../localisation/isRightToLeft';
 
 export interface SupportBoxProps {
   /** A picture name of `CostumeIcon`. */
   iconName: string;
   /** Translation key. */
-  title: string;
+  title: TxKey;
   /** Shown as it stands. */
   value: string;
   /** What a tap on the row does; without it the row is plain text. */

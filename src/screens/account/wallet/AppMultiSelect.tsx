@@ -14,7 +14,7 @@ import { DoneBtn } from '../../../components/DoneBtn';
 import { FontsEnum } from '../../../components/FontsEnum';
 import { StyledText } from '../../../components/StyledText';
 import { toggleState } from '../../../components/toggleState';
-import { IMLocalized } from '../../../localisation/IMLocalized';
+import { localizedIfKey } from '../../../localisation/IMLocalized';
 
 type Key = string | number;
 
@@ -76,7 +76,7 @@ export function AppMultiSelect({
         const name = members[displayKey];
         return key === null
           ? []
-          : [{ key, label: IMLocalized(typeof name === 'string' ? name : String(key)) }];
+          : [{ key, label: localizedIfKey(typeof name === 'string' ? name : String(key)) }];
       }),
     [items, uniqueKey, displayKey],
   );

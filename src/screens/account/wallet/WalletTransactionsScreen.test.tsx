@@ -5,6 +5,7 @@ import { installFakeClock, type FakeClock } from '../../../../test/fakeClock';
 import { renderWithProviders } from '../../../../test/render';
 import { colours } from '../../../components/colours';
 import { IMLocalized } from '../../../localisation/IMLocalized';
+import type { TxKey } from '../../../localisation/TxKey';
 import { transactionDay, WalletTransactionLine } from './WalletTransactionLine';
 import { WalletTransactionsScreen } from './WalletTransactionsScreen';
 
@@ -34,7 +35,8 @@ describe('WalletTransactionsScreen', () => {
     ]);
   });
 
-  test.each(['Credit', 'Debit'])('choosing "%s" in the filter leaves every line', (choice) => {
+  const choices: TxKey[] = ['Credit', 'Debit'];
+  test.each(choices)('choosing "%s" in the filter leaves every line', (choice) => {
     renderWithProviders(<WalletTransactionsScreen {...({} as Props)} />, { withNavigation: true });
     expect(screen.getByTestId('wallet-filter-value')).toHaveTextContent(IMLocalized('All'));
 

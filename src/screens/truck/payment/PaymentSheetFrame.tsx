@@ -1,11 +1,7 @@
-import BottomSheet, {
-  type BottomSheetBackgroundProps,
-  BottomSheetView,
-} from '@gorhom/bottom-sheet';
-import { type ReactNode, useMemo } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { colours } from '../../../components/colours';
+import { FixedSheet } from '../../../components/FixedSheet';
 
 export interface PaymentSheetFrameProps {
   /** Points. */
@@ -19,16 +15,7 @@ export interface PaymentSheetFrameProps {
   scrollTestID?: string;
 }
 
-// The library's own face calls itself a slider, which it is not here: the sheet never moves.
-function SheetFace({ style }: BottomSheetBackgroundProps) {
-  return <View style={[style, styles.background]} />;
-}
-
-/**
- * A sheet resting open at one height over the screen, without handle or dimming, so the map stays
- * in view. The sheet library stays behind this file, so it can be swapped should sheets fail to
- * open on some devices.
- */
+/** The payment's sheet, resting open at one height over the map: a header over scrolling content. */
 export function PaymentSheetFrame({
   height,
   header,
@@ -37,25 +24,9 @@ export function PaymentSheetFrame({
   testID,
   scrollTestID,
 }: PaymentSheetFrameProps) {
-  const snapPoints = useMemo(() => [height], [height]);
   return (
-    <BottomSheet
-      index={0}
-      snapPoints={snapPoints}
-      enableDynamicSizing={false}
-      enablePanDownToClose={false}
-      enableContentPanningGesture={false}
-      enableHandlePanningGesture={false}
-      enableOverDrag={false}
-      handleComponent={null}
-      backgroundComponent={SheetFace}
-      // Its rows and buttons are read one by one, not as one element.
-      accessible={false}
-      accessibilityRole={null}
-      accessibilityLabel={null}
-      style={styles.sheet}
-    >
-      <BottomSheetView style={[styles.content, { height }]} testID={testID}>
+    <FixedSheet height={height}>
+      <View style={styles.content} testID={testID}>
         {header}
         <ScrollView
           style={styles.scroll}
@@ -64,27 +35,12 @@ export function PaymentSheetFrame({
         >
           {children}
         </ScrollView>
-      </BottomSheetView>
-    </BottomSheet>
+      </View>
+    </FixedSheet>
   );
 }
 
-const radius = 30;
-
 const styles = StyleSheet.create({
-  sheet: {
-    shadowColor: colours.black,
-    shadowOffset: { width: 0, height: -2 },
-    shadowOpacity: 0.2,
-    shadowRadius: 6,
-    elevation: 8,
-  },
-  background: {
-    pointerEvents: 'none',
-    backgroundColor: colours.white,
-    borderTopLeftRadius: radius,
-    borderTopRightRadius: radius,
-  },
-  content: { paddingTop: 20 },
+  content: { flex: 1, paddingTop: 20 },
   scroll: { flex: 1 },
 });

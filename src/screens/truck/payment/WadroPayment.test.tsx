@@ -7,9 +7,9 @@ import { type RecordingServer, startRecordingServer } from '../../../../test/rec
 import { renderWithProviders } from '../../../../test/render';
 import { watchRequests } from '../../../../test/requests';
 import { restoreSettings, servicesAt, setTestSettings } from '../../../../test/settings';
-import fr from '../../../localisation/dictionaries/fr.json';
 import { jumpAction } from '../../../foundation/navigation/jumpTo';
 import { Toast } from '../../../components/Toast';
+import { fr } from '../../../localisation/dictionaryFiles';
 import { clearLocalizedMemo, IMLocalized } from '../../../localisation/IMLocalized';
 import { i18n } from '../../../localisation/translationTable';
 import type { PaymentOption } from '../../../services/payment/CardService.types';

@@ -1,13 +1,12 @@
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppModal } from '../../../components/AppModal';
 import { colours } from '../../../components/colours';
 import { CostumeIcon } from '../../../components/CostumeIcon';
 import { FontsEnum } from '../../../components/FontsEnum';
-import { layoutMetrics } from '../../../components/layoutMetrics';
 import { SecondeBtn } from '../../../components/SecondeBtn';
 import { StyledText } from '../../../components/StyledText';
 import { IMLocalized } from '../../../localisation/IMLocalized';
-import { sharedStyles } from '../../../components/sharedStyles';
 
 export interface TaxInfoModalProps {
   visible: boolean;
@@ -19,40 +18,36 @@ export interface TaxInfoModalProps {
 export function TaxInfoModal({ visible, description, onClose }: TaxInfoModalProps) {
   const text = description ? description : IMLocalized('No description available');
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={sharedStyles.modalOverlay}>
-        <View style={styles.box} testID="tax-info">
-          <ScrollView contentContainerStyle={styles.content}>
-            <View style={styles.band} />
-            <View style={styles.picture}>
-              <CostumeIcon iconName="tax" size={120} />
-            </View>
-            <View style={styles.titleRow}>
-              <CostumeIcon iconName="tax-sheet" size={25} />
-              <StyledText style={styles.title}>{IMLocalized('Order Tax Info')}</StyledText>
-            </View>
-            <StyledText style={styles.description}>{text}</StyledText>
-            <SecondeBtn
-              title={IMLocalized('Close')}
-              onPress={onClose}
-              containerStyle={styles.close}
-              testID="tax-info-close"
-            />
-          </ScrollView>
+    <AppModal
+      look="card"
+      visible={visible}
+      onRequestClose={onClose}
+      cardStyle={styles.box}
+      testID="tax-info"
+    >
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.band} />
+        <View style={styles.picture}>
+          <CostumeIcon iconName="tax" size={120} />
         </View>
-      </View>
-    </Modal>
+        <View style={styles.titleRow}>
+          <CostumeIcon iconName="tax-sheet" size={25} />
+          <StyledText style={styles.title}>{IMLocalized('Order Tax Info')}</StyledText>
+        </View>
+        <StyledText style={styles.description}>{text}</StyledText>
+        <SecondeBtn
+          title={IMLocalized('Close')}
+          onPress={onClose}
+          containerStyle={styles.close}
+          testID="tax-info-close"
+        />
+      </ScrollView>
+    </AppModal>
   );
 }
 
 const styles = StyleSheet.create({
-  box: {
-    width: layoutMetrics.window.width * 0.9,
-    maxHeight: 400,
-    borderRadius: 11,
-    overflow: 'hidden',
-    backgroundColor: colours.white,
-  },
+  box: { maxHeight: 400, overflow: 'hidden' },
   content: { paddingBottom: 16 },
   band: {
     position: 'absolute',

@@ -6,12 +6,11 @@ import { CostumeIcon } from '../../../components/CostumeIcon';
 import { FontsEnum } from '../../../components/FontsEnum';
 import { isIos } from '../../../components/platform';
 import { StyledText } from '../../../components/StyledText';
-import { IMLocalized } from '../../../localisation/IMLocalized';
 
 interface TileBase {
   iconName: string;
   iconSize?: number;
-  /** Translated by the tile. */
+  /** Shown as it is: the caller translates it. */
   title: string;
   valueTxtStyle?: StyleProp<TextStyle>;
   testID?: string;
@@ -35,7 +34,7 @@ export function TrackOrderBoxInfo({
     <View style={styles.tile} testID={testID}>
       <CostumeIcon iconName={iconName} size={iconSize} />
       <View style={styles.texts}>
-        <StyledText style={styles.title}>{IMLocalized(title)}</StyledText>
+        <StyledText style={styles.title}>{title}</StyledText>
         {isValueAsComponent ? (
           value
         ) : (

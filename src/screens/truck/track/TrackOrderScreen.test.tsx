@@ -191,7 +191,7 @@ describe('TrackOrderScreen', () => {
       name: 'WAITING without a driver',
       order: orderOf('WAITING'),
       minutes: true,
-      message: 'We have sent your request to',
+      message: 'We have sent your request to' as const,
       truck: false,
       talk: false,
     },
@@ -199,7 +199,7 @@ describe('TrackOrderScreen', () => {
       name: 'WAITING with a driver named',
       order: orderOf('WAITING', { driverId: 12, driver }),
       minutes: true,
-      message: 'We have sent your request to',
+      message: 'We have sent your request to' as const,
       truck: false,
       talk: false,
     },
@@ -207,7 +207,7 @@ describe('TrackOrderScreen', () => {
       name: 'ACCEPTED, filling up',
       order: accepted(filling),
       minutes: false,
-      message: 'The driver is on the way to the station to fill up the water',
+      message: 'The driver is on the way to the station to fill up the water' as const,
       truck: true,
       talk: true,
     },
@@ -215,7 +215,7 @@ describe('TrackOrderScreen', () => {
       name: 'ACCEPTED, filled up',
       order: accepted(filled),
       minutes: false,
-      message: 'The driver is on the way to deliver your order',
+      message: 'The driver is on the way to deliver your order' as const,
       truck: true,
       talk: true,
     },
@@ -223,7 +223,7 @@ describe('TrackOrderScreen', () => {
       name: 'DELIVERED',
       order: orderOf('DELIVERED', { driverId: 12, driver, steps: filled }),
       minutes: false,
-      message: 'Your Order was delivered successfully',
+      message: 'Your Order was delivered successfully' as const,
       truck: false,
       talk: false,
     },
@@ -430,8 +430,8 @@ describe('TrackOrderScreen', () => {
     });
 
     test.each([
-      { status: 200, toast: 'Order canceled successfully', after: 'CANCELED' },
-      { status: 500, toast: 'An error occurred while canceling order', after: 'WAITING' },
+      { status: 200, toast: 'Order canceled successfully' as const, after: 'CANCELED' },
+      { status: 500, toast: 'An error occurred while canceling order' as const, after: 'WAITING' },
     ])(
       'confirmed, answered $status: "$toast", then the order is fetched again',
       async ({ status, toast, after }) => {

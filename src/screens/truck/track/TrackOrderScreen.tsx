@@ -17,7 +17,7 @@ import { SimpleHeader } from '../../../components/SimpleHeader';
 import { StyledText } from '../../../components/StyledText';
 import { Toast } from '../../../components/Toast';
 import { openLinking } from '../../../components/utils/openLinking';
-import { IMLocalized } from '../../../localisation/IMLocalized';
+import { IMLocalized, localizedIfKey } from '../../../localisation/IMLocalized';
 import { answerOf } from '../../../services/answerOf';
 import { OrdersApi } from '../../../services/api/OrdersApi';
 import { readNumber, readRecord, readText, type WadroOrder } from '../../../services/records';
@@ -154,13 +154,13 @@ export function TrackOrderScreen({ route, navigation }: AccountStackScreenProps<
           <View style={styles.row}>
             <TrackOrderBoxInfo
               iconName="check-list"
-              title="Order ID"
+              title={IMLocalized('Order ID')}
               value={orderId === null ? '' : String(orderId)}
               testID="track-order-id"
             />
             <TrackOrderBoxInfo
               iconName="order-white"
-              title="Order Status"
+              title={IMLocalized('Order Status')}
               isValueAsComponent
               value={<OrderStatus status={readText(order?.status) ?? ''} />}
               testID="track-order-status"
@@ -176,7 +176,7 @@ export function TrackOrderScreen({ route, navigation }: AccountStackScreenProps<
             />
             <TrackOrderBoxInfo
               iconName="price"
-              title="Order Price"
+              title={IMLocalized('Order Price')}
               isValueAsComponent
               value={<PriceText price={order?.totalPrice} />}
               testID="track-order-price"
@@ -185,7 +185,7 @@ export function TrackOrderScreen({ route, navigation }: AccountStackScreenProps<
           <View style={styles.row}>
             <TrackOrderBoxInfo
               iconName="marker-white"
-              title={readText(address?.name) ?? ''}
+              title={localizedIfKey(readText(address?.name) ?? '')}
               value={readText(address?.formattedAddress) ?? ''}
               valueTxtStyle={styles.address}
               testID="track-address"

@@ -1,11 +1,12 @@
 import { OrderStatusEnum, StepEnum } from '../../../foundation/enums';
+import type { TxKey } from '../../../localisation/TxKey';
 import { readRecords, type StepLine, type WadroOrder } from '../../../services/records';
 
 /**
  * The translation key of the banner's message for an order; null when its status has none.
  * `waiting` is the banner's own flag, which holds until an order with an id is known.
  */
-export function estimatedTimeMessage(order: WadroOrder | null, waiting: boolean): string | null {
+export function estimatedTimeMessage(order: WadroOrder | null, waiting: boolean): TxKey | null {
   if (waiting) return 'We have sent your request to';
   switch (order?.status) {
     case OrderStatusEnum.ACCEPTED: {
