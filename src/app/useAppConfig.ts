@@ -2,7 +2,8 @@ import { useCallback } from 'react';
 
 import { AppConfigApi } from '../services/api/AppConfigApi';
 import type { RequestOptions } from '../services/httpClient';
-import { type AppConfig, readRecord } from '../services/records';
+import { type AppConfig } from '../services/records';
+import { readRecord } from '../services/readers';
 import { ActionType } from './store/ActionType';
 import { AppConfigContext } from './store/appConfigSlice';
 import { useSlice } from './store/useSlice';

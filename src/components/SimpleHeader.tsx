@@ -16,7 +16,7 @@ import { jumpTo } from '../app/navigation/jumpTo';
 import { useAuth } from '../app/session/useAuth';
 import { IMLocalized } from '../localisation/IMLocalized';
 import { isRightToLeft } from '../localisation/isRightToLeft';
-import { readText } from '../services/records';
+import { readText } from '../services/readers';
 import { appImages } from './appImages';
 import { colours } from './colours';
 import { CostumeIcon } from './CostumeIcon';

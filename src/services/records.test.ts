@@ -1,4 +1,4 @@
-import { readCoordinate, readList, readNumber, readRecord, readText } from './records';
+import { readCoordinate, readList, readNumber, readRecord, readText } from './readers';
 
 describe('readNumber and readCoordinate', () => {
   it.each([

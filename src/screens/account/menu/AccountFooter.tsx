@@ -6,7 +6,7 @@ import { colours } from '../../../components/colours';
 import { FontsEnum } from '../../../components/FontsEnum';
 import { openLinking } from '../../../components/utils/openLinking';
 import { IMLocalized } from '../../../localisation/IMLocalized';
-import { readRecord, readText } from '../../../services/records';
+import { readRecord, readText } from '../../../services/readers';
 
 const operatorName = 'Wadro';
 

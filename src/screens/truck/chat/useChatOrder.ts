@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 
 import { OrdersApi } from '../../../services/api/OrdersApi';
-import { readNumber, type WadroOrder } from '../../../services/records';
+import { type WadroOrder } from '../../../services/records';
+import { readNumber } from '../../../services/readers';
 import { useApi } from '../../../services/useApi';
 
 /**

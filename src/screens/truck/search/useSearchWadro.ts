@@ -22,16 +22,8 @@ import { AddressApi } from '../../../services/api/AddressApi';
 import { CategoryApi } from '../../../services/api/CategoryApi';
 import { OrdersApi } from '../../../services/api/OrdersApi';
 import { UserApi } from '../../../services/api/UserApi';
-import {
-  type Address,
-  type Category,
-  readCoordinate,
-  readNumber,
-  readRecord,
-  readRecords,
-  type WadroModel,
-  type WadroOrder,
-} from '../../../services/records';
+import { type Address, type Category, type WadroModel, type WadroOrder } from '../../../services/records';
+import { readCoordinate, readNumber, readRecord, readRecords } from '../../../services/readers';
 import { useApi } from '../../../services/useApi';
 import { orderInputOf } from './orderInputOf';
 import { truckMarkersOf } from './truckMarkersOf';

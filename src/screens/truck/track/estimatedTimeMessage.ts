@@ -1,5 +1,6 @@
 import { OrderStatusEnum, StepEnum } from '../../../app/enums';
-import { readRecords, type StepLine, type WadroOrder } from '../../../services/records';
+import { type StepLine, type WadroOrder } from '../../../services/records';
+import { readRecords } from '../../../services/readers';
 
 /**
  * The translation key of the banner's message for an order; null when its status has none.

@@ -5,12 +5,8 @@ import { Toast } from '../../../components/Toast';
 import { usePolling } from '../../../components/usePolling';
 import type { LatLng } from '../../../components/map/GeoPoint';
 import { UserApi } from '../../../services/api/UserApi';
-import {
-  type Position,
-  readCoordinate,
-  readNumber,
-  type WadroOrder,
-} from '../../../services/records';
+import { type Position, type WadroOrder } from '../../../services/records';
+import { readCoordinate, readNumber } from '../../../services/readers';
 
 /** Time between two questions about where the driver is, in milliseconds. */
 export const driverPollMs = 30_000;
