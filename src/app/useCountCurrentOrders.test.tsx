@@ -1,3 +1,4 @@
+import { recordOf } from '../services/records';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -32,7 +33,9 @@ describe('current-orders counter', () => {
   it('asks nothing until refreshed, then follows the count down to 0', async () => {
     const counts = ['2', '0'];
     server.reply(() => ({ body: counts.shift() ?? 'null' }));
-    const { result } = renderServices({ auth: { token: 'Bearer t', connectedUser: { id: 3 } } });
+    const { result } = renderServices({
+      auth: { token: 'Bearer t', connectedUser: recordOf('Client', { id: 3 }) },
+    });
     expect(server.requests).toHaveLength(0);
 
     act(() => result.current.count.refreshCount());
@@ -48,7 +51,7 @@ describe('current-orders counter', () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     server.reply({ status: 500, body: '' });
     const { result } = renderServices({
-      auth: { token: 'Bearer t', connectedUser: { id: 3 } },
+      auth: { token: 'Bearer t', connectedUser: recordOf('Client', { id: 3 }) },
       userNotif: { currentOrdersCount: 4 },
     });
     act(() => result.current.count.refreshCount());

@@ -44,6 +44,8 @@ function decodeWith<S extends Members>(
   return decoded.data;
 }
 
+const present = <T>(value: T | null): T[] => (value === null ? [] : [value]);
+
 function record<S extends Members>(name: string, members: S): RecordSchema<S> {
   const schema = z.object(members);
   recordNames.set(schema, name);
@@ -66,7 +68,7 @@ const list = <S extends Members>(schema: RecordSchema<S>) =>
   z
     ._default(
       z.transform((value: unknown) =>
-        readRecords<object>(value).flatMap((item) => decodeWith(schema, item) ?? []),
+        readRecords<object>(value).flatMap((item) => present(decodeWith(schema, item))),
       ),
       () => [],
     )
@@ -284,12 +286,19 @@ export type Coordinate = number | string;
 
 /** One record of type `name`; null for a value that is not a record at all. */
 export function decodeRecord<N extends RecordName>(name: N, value: unknown): Decoded<N> | null {
-  return decodeWith(recordSchemas[name], value) as Decoded<N> | null;
+  const schema: RecordSchema<Members> = recordSchemas[name];
+  return decodeWith(schema, value) as Decoded<N> | null;
 }
 
 /** A list of records of type `name`; a value that is not a list is empty, non-records are left out. */
 export function decodeRecords<N extends RecordName>(name: N, value: unknown): Decoded<N>[] {
-  return readRecords<object>(value).flatMap((item) => decodeRecord(name, item) ?? []);
+  return readRecords<object>(value).flatMap((item) => present(decodeRecord(name, item)));
+}
+
+/** A record built in the app from the members it knows (an id from an address, a test's fixture). */
+export function recordOf<N extends RecordName>(name: N, members: object): Decoded<N> {
+  const schema: RecordSchema<Members> = recordSchemas[name];
+  return schema.parse(members) as Decoded<N>;
 }
 
 /**

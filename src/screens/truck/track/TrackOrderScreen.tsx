@@ -55,7 +55,7 @@ export function TrackOrderScreen({ route, navigation }: AccountStackScreenProps<
     setSeenRouteOrder(routeOrder);
     if (readRecord(routeOrder) !== null) {
       setOrder(routeOrder);
-      placeAt(routeOrder.driver?.lastLocation);
+      placeAt(routeOrder.driver?.lastLocation ?? null);
       onRefresh();
     }
   }
