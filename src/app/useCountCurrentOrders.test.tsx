@@ -69,14 +69,16 @@ describe('current-orders counter', () => {
 });
 
 describe('app configuration', () => {
-  it('replaces the whole record with the fetched one: a missing isCommercialUsed stays absent', async () => {
+  it('replaces the whole record with the fetched one: a missing isCommercialUsed stays unset', async () => {
     server.reply({ body: JSON.stringify({ supportTel: '0022245000000' }) });
     const { result } = renderServices();
     expect(result.current.config.appConfig.isCommercialUsed).toBe(false);
 
     await act(() => result.current.config.initAppConfig());
 
-    expect(result.current.config.appConfig).toEqual({ supportTel: '0022245000000' });
+    expect(result.current.config.appConfig).toEqual(
+      recordOf('AppConfig', { supportTel: '0022245000000' }),
+    );
     expect(server.requests[0]?.url).toBe('/driver/api/v1/appConfig');
   });
 

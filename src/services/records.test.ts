@@ -14,7 +14,7 @@ import { decodeRecord, decodeRecords, type RecordName, recordOf, wireRecordOf } 
 const limits = { latitude: 90, longitude: 180 } as const;
 
 /** The paths of `decoded` that hold something other than their kind or its default. */
-function misfits(name: RecordName, decoded: unknown, path = name): string[] {
+function misfits(name: RecordName, decoded: unknown, path: string = name): string[] {
   if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded))
     return [`${path}: not a record`];
   const members = membersOf(name);
@@ -125,9 +125,11 @@ describe('decoding', () => {
     expect(wireRecordOf(product ?? {})).toBe(wire);
     const [order] = decodeRecords('ShopOrder', [{ id: 3, orderLines: [{ product: wire }] }]);
     expect(wireRecordOf(order?.orderLines[0]?.product ?? {})).toBe(wire);
-    // A record the app built is sent as it is.
-    const built = recordOf('Address', { name: 'Maison' });
-    expect(wireRecordOf(built)).toBe(built);
+    // A record the app built goes out with its own members; a copy is its own wire form.
+    const members = { name: 'Maison' };
+    expect(wireRecordOf(recordOf('Address', members))).toBe(members);
+    const copy = { ...recordOf('Address', members) };
+    expect(wireRecordOf(copy)).toBe(copy);
   });
 
   it('marks a member missing from a record the app builds like one missing on the wire', () => {

@@ -297,14 +297,13 @@ export function decodeRecords<N extends RecordName>(name: N, value: unknown): De
 
 /** A record built in the app from the members it knows (an id from an address, a test's fixture). */
 export function recordOf<N extends RecordName>(name: N, members: object): Decoded<N> {
-  const schema: RecordSchema<Members> = recordSchemas[name];
-  return schema.parse(members) as Decoded<N>;
+  return decodeRecord(name, members) ?? (recordSchemas[name].parse({}) as Decoded<N>);
 }
 
 /**
  * The record exactly as the back end sent it, for the operations that send a record back (a
  * product to the favourites, an order to the payment service): they send what they received.
- * A record built in the app is its own wire form.
+ * A record built in the app goes out with the members it was built from.
  */
 export function wireRecordOf<T extends object>(decoded: T): unknown {
   return wireRecords.has(decoded) ? wireRecords.get(decoded) : decoded;

@@ -74,7 +74,7 @@ describe('store reducers', () => {
     expect(store.userNotif.currentOrdersCount).toBe(3);
   });
 
-  it('replaces the whole configuration, so a record without isCommercialUsed leaves it absent', () => {
+  it('replaces the whole configuration, so a record without isCommercialUsed leaves it unset', () => {
     const store = replay([
       {
         type: ActionType.SET_APP_CONFIG,
@@ -86,8 +86,10 @@ describe('store reducers', () => {
       },
     ]);
 
-    expect(store.appConfig.appConfig).toEqual({ supportMail: 'help@example.test' });
-    expect('isCommercialUsed' in store.appConfig.appConfig).toBe(false);
+    expect(store.appConfig.appConfig).toEqual(
+      recordOf('AppConfig', { supportMail: 'help@example.test' }),
+    );
+    expect(store.appConfig.appConfig.isCommercialUsed).toBeNull();
   });
 
   it('returns a new record for each change and the same one for actions a slice ignores', () => {

@@ -74,11 +74,15 @@ const stored: Plain = {
 const messages = [
   ...(['text', 'timestamp', 'sender', 'receiver'] as const).flatMap((member) =>
     wrongValues(
-      member === 'text' ? 'text' : member === 'timestamp' ? 'number' : { record: 'User' },
+      member === 'text'
+        ? { kind: 'text' }
+        : member === 'timestamp'
+          ? { kind: 'number' }
+          : { kind: 'record', of: 'User' },
     ).map((value) => withMember(stored, member, value)),
   ),
   ...(['_id', 'avatar', 'name', 'role'] as const).flatMap((member) =>
-    wrongValues(member === '_id' ? 'number' : 'text').map((value) =>
+    wrongValues({ kind: member === '_id' ? 'number' : 'text' }).map((value) =>
       withMember(stored, 'sender', withMember(sender, member, value)),
     ),
   ),

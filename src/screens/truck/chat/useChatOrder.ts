@@ -14,7 +14,8 @@ export function useChatOrder(routeOrder: WadroOrder | undefined): WadroOrder | u
   const fetched = useApi(OrdersApi.getWadroOrderById, false, null, undefined, false, false, false);
   const { request } = fetched;
   const orderId = readNumber(routeOrder?.id);
-  const knowsDriver = readNumber(routeOrder?.driverId) !== null || routeOrder?.driver !== undefined;
+  const knowsDriver =
+    (routeOrder?.driverId ?? null) !== null || (routeOrder?.driver ?? null) !== null;
 
   useEffect(() => {
     if (orderId !== null && !knowsDriver) void request(orderId);

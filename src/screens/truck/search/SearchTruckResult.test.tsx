@@ -180,7 +180,7 @@ describe('SearchTruckResult', () => {
   it('draws a list of the wrong shape without failing', async () => {
     const { user, results } = await openResults({ category: categories.garbled });
     expect(within(results).getAllByTestId(/^wadro-/)).toHaveLength(2);
-    await user.press(within(results).getByTestId('wadro-[object Object]'));
+    await user.press(within(results).getByTestId('wadro-null'));
     expect(within(results).getByTestId('quantity-count')).toHaveTextContent('1');
     expect(within(results).getAllByTestId('shown-price')[0]).toHaveTextContent('0AED');
     await user.press(screen.getByText('Jet A'));

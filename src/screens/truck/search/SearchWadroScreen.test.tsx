@@ -20,7 +20,7 @@ import { shouldShowMainStack } from '../../../app/navigation/shouldShowMainStack
 import { useAuth } from '../../../app/session/useAuth';
 import type { LatLng } from '../../../components/map/GeoPoint';
 import { IMLocalized } from '../../../localisation/IMLocalized';
-import type { Address, Category, WadroModel, WadroOrder } from '../../../services/records';
+import type { Address, Category, WadroModel } from '../../../services/records';
 import { SearchWadroScreen } from './SearchWadroScreen';
 
 jest.mock('expo-location', () => require('../../../../test/location').expoLocationModule());
