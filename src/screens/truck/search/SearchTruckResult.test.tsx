@@ -180,8 +180,9 @@ describe('SearchTruckResult', () => {
   it('draws a list of the wrong shape without failing', async () => {
     const { user, results } = await openResults({ category: categories.garbled });
     expect(within(results).getAllByTestId(/^wadro-/)).toHaveLength(2);
+    // Decoded without an id, the garbled model is drawn but cannot be chosen.
     await user.press(within(results).getByTestId('wadro-null'));
-    expect(within(results).getByTestId('quantity-count')).toHaveTextContent('1');
+    expect(within(results).queryByTestId('quantity-count')).toBeNull();
     expect(within(results).getAllByTestId('shown-price')[0]).toHaveTextContent('0AED');
     await user.press(screen.getByText('Jet A'));
     await user.press(within(results).getByTestId('results-confirm'));
