@@ -1,3 +1,4 @@
+import { recordOf } from '../../src/services/records';
 // Run by `npm run bench:tracking` (scripts/benchTracking.ts): opens the real tracking screen on an
 // accepted order, answers 120 driver polls under the fake clock (the truck moves on three polls
 // in four and stands still on the fourth), counts every render of the truck pin and of the driver
@@ -95,19 +96,19 @@ function truckAt(poll: number): LatLng {
 }
 
 function driverAt(poll: number): Driver {
-  return {
+  return recordOf('Driver', {
     id: 12,
-    user: { id: 112, name: 'Sidi Ahmed', tel: '+222 36 00 00 12' },
+    user: recordOf('User', { id: 112, name: 'Sidi Ahmed', tel: '+222 36 00 00 12' }),
     logo: null,
     lastLocation: truckAt(poll),
-  };
+  });
 }
 
 function orderAt(poll: number): WadroOrder {
-  return {
+  return recordOf('WadroOrder', {
     id: 41,
     status: 'ACCEPTED',
-    clientAddress: { ...home, ...homePoint },
+    clientAddress: recordOf('Address', { ...home, ...homePoint }),
     paymentMethod: 'CASH',
     totalPrice: 350,
     steps: [
@@ -116,7 +117,7 @@ function orderAt(poll: number): WadroOrder {
     ],
     driverId: 12,
     driver: driverAt(poll),
-  };
+  });
 }
 
 function directionsFrom(origin: LatLng) {

@@ -1,3 +1,4 @@
+import { recordOf } from '../services/records';
 import * as Sentry from '@sentry/react-native';
 import { screen } from '@testing-library/react-native';
 import * as ExpoSecureStore from 'expo-secure-store';
@@ -13,7 +14,7 @@ jest.mock('../localisation/IMLocalized', () => ({
   IMLocalized: (key: string) => mockLookup(key),
 }));
 
-const client = { id: 3, user: { name: 'Aminetou Sidi' } };
+const client = recordOf('Client', { id: 3, user: { name: 'Aminetou Sidi' } });
 
 /** Throws while a client is connected, like a screen fed a record of the wrong shape. */
 function Fragile() {

@@ -1,4 +1,5 @@
-import { type Client, readText } from '../services/records';
+import { type Client } from '../services/records';
+import { readText } from '../services/readers';
 import { loadCrashReportingSdk, withCrashReportingSdk } from './crashReportingSdk';
 import { getSetting } from '../foundation/settings';
 

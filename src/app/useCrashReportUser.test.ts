@@ -1,13 +1,15 @@
+import { recordOf } from '../services/records';
 import * as Sentry from '@sentry/react-native';
 import { renderHook } from '@testing-library/react-native';
 
 import type { Client } from '../services/records';
 import { useCrashReportUser } from './useCrashReportUser';
 
-const client = (id: number | null, name = 'x'): Client => ({
-  id,
-  user: { email: `${name}@example.test`, username: `+2224${id ?? 0}` },
-});
+const client = (id: number | null, name = 'x'): Client =>
+  recordOf('Client', {
+    id,
+    user: recordOf('User', { email: `${name}@example.test`, username: `+2224${id ?? 0}` }),
+  });
 
 describe('crash-report user', () => {
   it('is set each time the connected client id changes to a value', () => {

@@ -1,3 +1,4 @@
+import { recordOf } from '../services/records';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   createNavigationContainerRef,
@@ -57,7 +58,10 @@ describe('SimpleHeader greeting form', () => {
     { name: 'two words', userName: 'Mariem Ould Ahmed', initials: 'MO' },
     { name: 'a single word', userName: 'Sidi', initials: 'S' },
   ])('greets a client without a picture by initials: $name', async ({ userName, initials }) => {
-    renderHeader({}, { id: 7, user: { name: userName }, logo: null });
+    renderHeader(
+      {},
+      recordOf('Client', { id: 7, user: recordOf('User', { name: userName }), logo: null }),
+    );
     expect(await screen.findByText(`tr(Hi), ${userName}`)).toBeOnTheScreen();
     expect(screen.getByTestId('header-avatar')).toHaveTextContent(initials, { exact: true });
     expect(screen.queryByTestId('header-avatar-picture')).toBeNull();
@@ -66,7 +70,14 @@ describe('SimpleHeader greeting form', () => {
 
   it("shows the client's picture in place of the initials", async () => {
     const link = 'http://127.0.0.1:4000/media/seed/driver/a.png';
-    renderHeader({}, { id: 7, user: { name: 'Sidi Mohamed' }, logo: { id: 1, link } });
+    renderHeader(
+      {},
+      recordOf('Client', {
+        id: 7,
+        user: recordOf('User', { name: 'Sidi Mohamed' }),
+        logo: { id: 1, link },
+      }),
+    );
     expect(await screen.findByTestId('header-avatar-picture')).toHaveProp('source', { uri: link });
     expect(screen.queryByText('SM')).toBeNull();
   });
@@ -78,7 +89,10 @@ describe('SimpleHeader title form', () => {
     { name: 'right to left', rightToLeft: true, glyph: 'glyph:chevron-right' },
   ])('shows the looked-up title and a back chevron: $name', async ({ rightToLeft, glyph }) => {
     mockRightToLeft = rightToLeft;
-    renderHeader({ headerTitle: 'Payment' }, { id: 7, user: { name: 'Sidi' } });
+    renderHeader(
+      { headerTitle: 'Payment' },
+      recordOf('Client', { id: 7, user: recordOf('User', { name: 'Sidi' }) }),
+    );
     expect(await screen.findByTestId('header-title')).toHaveTextContent('tr(Payment)');
     expect(screen.getByRole('button', { name: 'tr(Back)' })).toHaveTextContent(glyph);
     // The title replaces the greeting, even for a signed-in client.

@@ -17,7 +17,7 @@ import { useAuth } from '../foundation/session/useAuth';
 import { IMLocalized } from '../localisation/IMLocalized';
 import type { TxKey } from '../localisation/TxKey';
 import { isRightToLeft } from '../localisation/isRightToLeft';
-import { readText } from '../services/records';
+import { readText } from '../services/readers';
 import { appImages } from './appImages';
 import { colours } from './colours';
 import { CostumeIcon } from './CostumeIcon';

@@ -1,4 +1,4 @@
-import { readNumber } from '../services/records';
+import { readNumber } from '../services/readers';
 
 /**
  * The amount part of a price: two decimals, a bare 0 for zero, nothing when absent. A numeric text

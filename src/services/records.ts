@@ -1,235 +1,310 @@
-/**
- * Records the back end sends. The app never validates them: it reads the members it needs, ignores
- * the rest, and treats an absent member like null, so every member is optional and nullable.
+import * as z from 'zod/mini';
+
+import { readCoordinate, readNumber, readRecord, readRecords, readText } from './readers';
+
+/*
+ * Records the back end sends, decoded once where they enter the app. Every member decodes to its
+ * type or to what a screen shows for a missing value: null for a scalar or a nested record, an
+ * empty list for a list. Decoding never throws and ignores the members the app does not read.
  */
 
-/** Decimal degrees; the services send numbers or numeric texts. Read with `readCoordinate`. */
-export type Coordinate = number | string;
+/** What one member of a record holds; nested records and lists name their record. */
+export type MemberKind =
+  | { kind: 'number' | 'text' | 'boolean' | 'latitude' | 'longitude' }
+  | { kind: 'record' | 'list'; of: string };
 
-export interface Media {
-  id?: number | null;
-  link?: string | null;
+/** The kind of every member schema, so tests can walk the records without a second description. */
+export const memberKinds = z.registry<MemberKind>();
+const recordNames = new WeakMap<object, string>();
+const wireRecords = new WeakMap<object, unknown>();
+
+type Members = z.core.$ZodLooseShape;
+type RecordSchema<S extends Members> = z.ZodMiniObject<S>;
+
+function scalar<T>(kind: MemberKind, read: (value: unknown) => T | null) {
+  return z._default(z.transform(read), null).register(memberKinds, kind);
 }
 
-export interface User {
-  id?: number | null;
-  name?: string | null;
-  email?: string | null;
-  username?: string | null;
-  tel?: string | null;
-  gender?: string | null;
-  birthDate?: string | null;
-  nationalityCode?: string | null;
-  nationality?: string | null;
-  password?: string | null;
+const number = () => scalar({ kind: 'number' }, readNumber);
+const text = () => scalar({ kind: 'text' }, readText);
+const boolean = () =>
+  scalar({ kind: 'boolean' }, (value) => (typeof value === 'boolean' ? value : null));
+const latitude = () => scalar({ kind: 'latitude' }, (value) => readCoordinate(value, 'latitude'));
+const longitude = () =>
+  scalar({ kind: 'longitude' }, (value) => readCoordinate(value, 'longitude'));
+
+function decodeWith<S extends Members>(
+  schema: RecordSchema<S>,
+  value: unknown,
+): z.output<RecordSchema<S>> | null {
+  if (readRecord(value) === null) return null;
+  const decoded = schema.safeParse(value);
+  if (!decoded.success) return null;
+  wireRecords.set(decoded.data, value);
+  return decoded.data;
 }
 
-export interface Client {
-  id?: number | null;
-  user?: User | null;
-  logo?: Media | null;
-  isArchived?: boolean | null;
+const present = <T>(value: T | null): T[] => (value === null ? [] : [value]);
+
+function record<S extends Members>(name: string, members: S): RecordSchema<S> {
+  const schema = z.object(members);
+  recordNames.set(schema, name);
+  return schema;
 }
 
-export interface Address {
-  id?: number | null;
-  name?: string | null;
-  formattedAddress?: string | null;
-  latitude?: Coordinate | null;
-  longitude?: Coordinate | null;
-  isDefault?: boolean | null;
+function nameOf(schema: object): string {
+  return recordNames.get(schema) ?? '';
 }
 
-export interface Category {
-  id?: number | null;
-  name?: string | null;
-  description?: string | null;
-  image?: Media | null;
-  cover?: Media | null;
-  isComingSoon?: boolean | null;
-  wadroModelType?: string | null;
-}
+const one = <S extends Members>(schema: RecordSchema<S>) =>
+  z
+    ._default(
+      z.transform((value: unknown) => decodeWith(schema, value)),
+      null,
+    )
+    .register(memberKinds, { kind: 'record', of: nameOf(schema) });
 
-export interface WadroModel {
-  id?: number | null;
-  name?: string | null;
-  description?: string | null;
-  image?: Media | null;
-  unitCost?: number | null;
-  marge?: number | null;
-  wadroModelType?: string | null;
-  category?: Category | null;
-}
+const list = <S extends Members>(schema: RecordSchema<S>) =>
+  z
+    ._default(
+      z.transform((value: unknown) =>
+        readRecords<object>(value).flatMap((item) => present(decodeWith(schema, item))),
+      ),
+      () => [],
+    )
+    .register(memberKinds, { kind: 'list', of: nameOf(schema) });
 
-export interface Fees {
-  id?: number | null;
-  name?: string | null;
-  description?: string | null;
-}
+const media = record('Media', { id: number(), link: text() });
 
-export interface FeeLine {
-  fees?: Fees | null;
-  feesValue?: number | null;
-}
+const user = record('User', {
+  id: number(),
+  name: text(),
+  email: text(),
+  username: text(),
+  tel: text(),
+  gender: text(),
+  birthDate: text(),
+  nationalityCode: text(),
+  nationality: text(),
+  password: text(),
+});
 
-export interface StepLine {
-  name?: string | null;
-  done?: boolean | null;
-}
+const client = record('Client', {
+  id: number(),
+  user: one(user),
+  logo: one(media),
+  isArchived: boolean(),
+});
+
+const address = record('Address', {
+  id: number(),
+  name: text(),
+  formattedAddress: text(),
+  latitude: latitude(),
+  longitude: longitude(),
+  isDefault: boolean(),
+});
+
+const category = record('Category', {
+  id: number(),
+  name: text(),
+  description: text(),
+  image: one(media),
+  cover: one(media),
+  isComingSoon: boolean(),
+  wadroModelType: text(),
+});
+
+const wadroModel = record('WadroModel', {
+  id: number(),
+  name: text(),
+  description: text(),
+  image: one(media),
+  unitCost: number(),
+  marge: number(),
+  wadroModelType: text(),
+  category: one(category),
+});
+
+const fees = record('Fees', { id: number(), name: text(), description: text() });
+const feeLine = record('FeeLine', { fees: one(fees), feesValue: number() });
+const stepLine = record('StepLine', { name: text(), done: boolean() });
 
 /** A position on the map: `latitude`, `longitude` and, for a trip's end, its postal form. */
-export interface Position {
-  latitude?: Coordinate | null;
-  longitude?: Coordinate | null;
-  formattedAddress?: string | null;
+const position = record('Position', {
+  latitude: latitude(),
+  longitude: longitude(),
+  formattedAddress: text(),
+});
+
+const driver = record('Driver', {
+  id: number(),
+  lastLocation: one(position),
+  user: one(user),
+  logo: one(media),
+});
+
+const wadroOrder = record('WadroOrder', {
+  id: number(),
+  title: text(),
+  status: text(),
+  createdAt: text(),
+  wadroModelType: text(),
+  wadroModel: one(wadroModel),
+  quantity: number(),
+  distance: number(),
+  duration: number(),
+  clientAddress: one(address),
+  addressA: one(address),
+  addressB: one(position),
+  totalPrice: number(),
+  feesWadroOrders: list(feeLine),
+  steps: list(stepLine),
+  driverId: number(),
+  driver: one(driver),
+  paymentMethod: text(),
+});
+
+const driverLocation = record('DriverLocation', {
+  driver: one(driver),
+  wadroModel: one(wadroModel),
+});
+
+const product = record('Product', {
+  id: number(),
+  name: text(),
+  description: text(),
+  price: number(),
+  thumbnail: one(media),
+  medias: list(media),
+});
+
+const productCollection = record('ProductCollection', {
+  collection: text(),
+  products: list(product),
+});
+const productSearchPage = record('ProductSearchPage', { data: list(product) });
+const orderLine = record('OrderLine', { id: number(), quantity: number(), product: one(product) });
+const agencyInfo = record('AgencyInfo', { address: text() });
+
+const supplier = record('Supplier', {
+  thumbnail: one(media),
+  user: one(user),
+  agencyInfo: one(agencyInfo),
+});
+
+const shopOrder = record('ShopOrder', {
+  id: number(),
+  status: text(),
+  createdAt: text(),
+  subTotalPrice: number(),
+  tax: number(),
+  shippingPrice: number(),
+  totalPrice: number(),
+  supplier: one(supplier),
+  clientAddress: one(address),
+  canceledMotif: text(),
+  orderLines: list(orderLine),
+});
+
+const favorite = record('Favorite', { id: number(), product: one(product) });
+
+const notification = record('Notification', {
+  id: number(),
+  title: text(),
+  content: text(),
+  createdAt: text(),
+});
+
+const appConfig = record('AppConfig', {
+  isCommercialUsed: boolean(),
+  supportTel: text(),
+  supportMail: text(),
+  supportHelpMail: text(),
+  facebook: text(),
+  instagram: text(),
+  twitter: text(),
+  appPresentation: text(),
+});
+
+/** Every record type of the domain by name. */
+export const recordSchemas = {
+  Media: media,
+  User: user,
+  Client: client,
+  Address: address,
+  Category: category,
+  WadroModel: wadroModel,
+  Fees: fees,
+  FeeLine: feeLine,
+  StepLine: stepLine,
+  Position: position,
+  Driver: driver,
+  WadroOrder: wadroOrder,
+  DriverLocation: driverLocation,
+  Product: product,
+  ProductCollection: productCollection,
+  ProductSearchPage: productSearchPage,
+  OrderLine: orderLine,
+  AgencyInfo: agencyInfo,
+  Supplier: supplier,
+  ShopOrder: shopOrder,
+  Favorite: favorite,
+  Notification: notification,
+  AppConfig: appConfig,
+};
+
+export type RecordName = keyof typeof recordSchemas;
+export type Decoded<N extends RecordName> = z.output<(typeof recordSchemas)[N]>;
+
+export type Media = Decoded<'Media'>;
+export type User = Decoded<'User'>;
+export type Client = Decoded<'Client'>;
+export type Address = Decoded<'Address'>;
+export type Category = Decoded<'Category'>;
+export type WadroModel = Decoded<'WadroModel'>;
+export type Fees = Decoded<'Fees'>;
+export type FeeLine = Decoded<'FeeLine'>;
+export type StepLine = Decoded<'StepLine'>;
+export type Position = Decoded<'Position'>;
+export type Driver = Decoded<'Driver'>;
+export type WadroOrder = Decoded<'WadroOrder'>;
+export type DriverLocation = Decoded<'DriverLocation'>;
+export type Product = Decoded<'Product'>;
+export type ProductCollection = Decoded<'ProductCollection'>;
+export type ProductSearchPage = Decoded<'ProductSearchPage'>;
+export type OrderLine = Decoded<'OrderLine'>;
+export type AgencyInfo = Decoded<'AgencyInfo'>;
+export type Supplier = Decoded<'Supplier'>;
+export type ShopOrder = Decoded<'ShopOrder'>;
+export type Favorite = Decoded<'Favorite'>;
+export type Notification = Decoded<'Notification'>;
+export type AppConfig = Decoded<'AppConfig'>;
+
+/** Decimal degrees as a request body carries them: a number or a numeric text. */
+export type Coordinate = number | string;
+
+/** One record of type `name`; null for a value that is not a record at all. */
+export function decodeRecord<N extends RecordName>(name: N, value: unknown): Decoded<N> | null {
+  const schema: RecordSchema<Members> = recordSchemas[name];
+  return decodeWith(schema, value) as Decoded<N> | null;
 }
 
-export interface Driver {
-  id?: number | null;
-  lastLocation?: Position | null;
-  user?: User | null;
-  logo?: Media | null;
+/** A list of records of type `name`; a value that is not a list is empty, non-records are left out. */
+export function decodeRecords<N extends RecordName>(name: N, value: unknown): Decoded<N>[] {
+  return readRecords<object>(value).flatMap((item) => present(decodeRecord(name, item)));
 }
 
-export interface WadroOrder {
-  id?: number | null;
-  title?: string | null;
-  status?: string | null;
-  createdAt?: string | null;
-  wadroModelType?: string | null;
-  wadroModel?: WadroModel | null;
-  quantity?: number | null;
-  distance?: number | null;
-  duration?: number | null;
-  clientAddress?: Address | null;
-  addressA?: Address | null;
-  addressB?: Position | null;
-  totalPrice?: number | null;
-  feesWadroOrders?: FeeLine[] | null;
-  steps?: StepLine[] | null;
-  driverId?: number | null;
-  driver?: Driver | null;
-  paymentMethod?: string | null;
-}
-
-export interface DriverLocation {
-  driver?: Driver | null;
-  wadroModel?: WadroModel | null;
-}
-
-export interface Product {
-  id?: number | null;
-  name?: string | null;
-  description?: string | null;
-  price?: number | null;
-  thumbnail?: Media | null;
-  medias?: Media[] | null;
-}
-
-export interface ProductCollection {
-  collection?: string | null;
-  products?: Product[] | null;
-}
-
-export interface ProductSearchPage {
-  data?: Product[] | null;
-}
-
-export interface OrderLine {
-  id?: number | null;
-  quantity?: number | null;
-  product?: Product | null;
-}
-
-export interface Supplier {
-  thumbnail?: Media | null;
-  user?: User | null;
-  agencyInfo?: { address?: string | null } | null;
-}
-
-export interface ShopOrder {
-  id?: number | null;
-  status?: string | null;
-  createdAt?: string | null;
-  subTotalPrice?: number | null;
-  tax?: number | null;
-  shippingPrice?: number | null;
-  totalPrice?: number | null;
-  supplier?: Supplier | null;
-  clientAddress?: Address | null;
-  canceledMotif?: string | null;
-  orderLines?: OrderLine[] | null;
-}
-
-export interface Favorite {
-  id?: number | null;
-  product?: Product | null;
-}
-
-export interface Notification {
-  id?: number | null;
-  title?: string | null;
-  content?: string | null;
-  createdAt?: string | null;
-}
-
-export interface AppConfig {
-  isCommercialUsed?: boolean | null;
-  supportTel?: string | null;
-  supportMail?: string | null;
-  supportHelpMail?: string | null;
-  facebook?: string | null;
-  instagram?: string | null;
-  twitter?: string | null;
-  appPresentation?: string | null;
+/** A record built in the app from the members it knows (an id from an address, a test's fixture). */
+export function recordOf<N extends RecordName>(name: N, members: object): Decoded<N> {
+  return decodeRecord(name, members) ?? (recordSchemas[name].parse({}) as Decoded<N>);
 }
 
 /**
- * A number read for display, whether the service sent 25.2 or "25.2"; null for anything else
- * (absent, a word, a boolean, a list, an object), so a record of the wrong shape shows nothing
- * instead of "NaN", "true" or a crash.
+ * The record exactly as the back end sent it, for the operations that send a record back (a
+ * product to the favourites, an order to the payment service): they send what they received.
+ * A record built in the app goes out with the members it was built from.
  */
-export function readNumber(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  const parsed = Number(value);
-  return Number.isFinite(parsed) ? parsed : null;
-}
-
-/** How far from zero each axis of a place on the earth reaches, in degrees. */
-const coordinateLimits = { latitude: 90, longitude: 180 } as const;
-
-/**
- * A coordinate as a number, read like any displayed number; null when absent, not a number, or
- * off the earth for its axis (a latitude of 1000), so callers can skip it instead of placing a
- * pin at 0,0 or handing the map a region it cannot show.
- */
-export function readCoordinate(value: unknown, axis: keyof typeof coordinateLimits): number | null {
-  const degrees = readNumber(value);
-  return degrees !== null && Math.abs(degrees) <= coordinateLimits[axis] ? degrees : null;
-}
-
-/** A text read for display; null for anything that is not a text. */
-export function readText(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
-}
-
-/** A list read for display; anything that is not a list reads as an empty one. */
-export function readList(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
-/** The members of a record read for display; null for anything that is not a plain record. */
-export function readRecord(value: unknown): Record<string, unknown> | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : null;
-}
-
-/**
- * The records of a list read for display: a body that is not a list reads as empty, and items
- * that are not records (null, a number) are left out. Their members still need the readers above.
- */
-export function readRecords<T extends object>(value: unknown): T[] {
-  return readList(value).filter((item): item is T => readRecord(item) !== null);
+export function wireRecordOf<T extends object>(decoded: T): unknown {
+  return wireRecords.has(decoded) ? wireRecords.get(decoded) : decoded;
 }

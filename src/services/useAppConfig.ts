@@ -2,7 +2,8 @@ import { useCallback } from 'react';
 
 import { AppConfigApi } from './api/AppConfigApi';
 import type { RequestOptions } from './httpClient';
-import { type AppConfig, readRecord } from './records';
+import { type AppConfig } from './records';
+import { readRecord } from './readers';
 import { ActionType } from '../foundation/store/ActionType';
 import { AppConfigContext } from '../foundation/store/appConfigSlice';
 import { useSlice } from '../foundation/store/useSlice';

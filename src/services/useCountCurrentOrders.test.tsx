@@ -1,3 +1,4 @@
+import { recordOf } from '../services/records';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -32,7 +33,9 @@ describe('current-orders counter', () => {
   it('asks nothing until refreshed, then follows the count down to 0', async () => {
     const counts = ['2', '0'];
     server.reply(() => ({ body: counts.shift() ?? 'null' }));
-    const { result } = renderServices({ auth: { token: 'Bearer t', connectedUser: { id: 3 } } });
+    const { result } = renderServices({
+      auth: { token: 'Bearer t', connectedUser: recordOf('Client', { id: 3 }) },
+    });
     expect(server.requests).toHaveLength(0);
 
     act(() => result.current.count.refreshCount());
@@ -48,7 +51,7 @@ describe('current-orders counter', () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     server.reply({ status: 500, body: '' });
     const { result } = renderServices({
-      auth: { token: 'Bearer t', connectedUser: { id: 3 } },
+      auth: { token: 'Bearer t', connectedUser: recordOf('Client', { id: 3 }) },
       userNotif: { currentOrdersCount: 4 },
     });
     act(() => result.current.count.refreshCount());
@@ -66,14 +69,16 @@ describe('current-orders counter', () => {
 });
 
 describe('app configuration', () => {
-  it('replaces the whole record with the fetched one: a missing isCommercialUsed stays absent', async () => {
+  it('replaces the whole record with the fetched one: a missing isCommercialUsed stays unset', async () => {
     server.reply({ body: JSON.stringify({ supportTel: '0022245000000' }) });
     const { result } = renderServices();
     expect(result.current.config.appConfig.isCommercialUsed).toBe(false);
 
     await act(() => result.current.config.initAppConfig());
 
-    expect(result.current.config.appConfig).toEqual({ supportTel: '0022245000000' });
+    expect(result.current.config.appConfig).toEqual(
+      recordOf('AppConfig', { supportTel: '0022245000000' }),
+    );
     expect(server.requests[0]?.url).toBe('/driver/api/v1/appConfig');
   });
 

@@ -1,4 +1,5 @@
 import * as Sentry from '@sentry/react-native';
+import { recordOf } from '../../services/records';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -7,7 +8,10 @@ import { useCart } from '../../services/cart/useCart';
 import { useAuth } from '../../foundation/session/useAuth';
 import { AppServices } from './AppServices';
 
-const line = { product: { id: 4, name: 'Bidon', price: 12 }, quantity: 2 };
+const line = {
+  product: recordOf('Product', { id: 4, name: 'Bidon', price: 12 }),
+  quantity: 2,
+};
 
 function renderApp(withServices: boolean) {
   const wrapper = ({ children }: { children: ReactNode }) => (

@@ -1,3 +1,4 @@
+import { recordOf } from '../../services/records';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import * as ExpoSecureStore from 'expo-secure-store';
@@ -142,7 +143,7 @@ describe('tab presses', () => {
     act(() =>
       navigate('Root', {
         screen: 'TabHome',
-        params: { screen: 'ProductDetail', params: { product: { id: 1 } } },
+        params: { screen: 'ProductDetail', params: { product: recordOf('Product', { id: 1 }) } },
       }),
     );
     expect(await screen.findByTestId('placeholder-ProductDetail')).toBeOnTheScreen();
@@ -183,7 +184,7 @@ describe('tab presses', () => {
 });
 
 describe('badges', () => {
-  const item = { product: { id: 1 }, quantity: 1 };
+  const item = { product: recordOf('Product', { id: 1 }), quantity: 1 };
   test.each([
     { name: 'orders only', orders: 3, cart: [], ordersBadge: 3, cartBadge: null },
     { name: 'cart only', orders: 0, cart: [item, item], ordersBadge: null, cartBadge: 2 },
@@ -192,7 +193,7 @@ describe('badges', () => {
     renderWithProviders(<MainStack />, {
       withNavigation: true,
       seed: {
-        appConfig: { appConfig: { isCommercialUsed: true } },
+        appConfig: { appConfig: recordOf('AppConfig', { isCommercialUsed: true }) },
         userNotif: { currentOrdersCount: orders },
         cart: { cart },
       },

@@ -1,3 +1,4 @@
+import { recordOf } from '../../services/records';
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
 import { linkingTable } from './linking';
@@ -112,25 +113,25 @@ describe('the web addresses', () => {
       names: ['Root', 'TabAccount', 'TrackOrder'],
       params: { order: { id: 42, status: 'Waiting' } },
       path: '/TabAccount/TrackOrder?order=42',
-      back: { order: { id: 42 } },
+      back: { order: recordOf('WadroOrder', { id: 42 }) },
     },
     {
       names: ['ChatScreen'],
       params: { order: { id: 7 } },
       path: '/ChatScreen?order=7',
-      back: { order: { id: 7 } },
+      back: { order: recordOf('WadroOrder', { id: 7 }) },
     },
     {
       names: ['ChatScreen'],
       params: { order: {} },
       path: '/ChatScreen?order=',
-      back: { order: { id: null } },
+      back: { order: recordOf('WadroOrder', {}) },
     },
     {
       names: ['Root', 'TabHome', 'ProductDetail'],
       params: { product: { id: 12, name: 'Bidon 20 L', price: 35 } },
       path: '/TabHome/ProductDetail?product=12',
-      back: { product: { id: 12 } },
+      back: { product: recordOf('Product', { id: 12 }) },
     },
     {
       names: ['Root', 'TabAccount', 'Orders'],

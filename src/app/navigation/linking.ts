@@ -1,7 +1,7 @@
 import type { LinkingOptions, NavigatorScreenParams, PathConfig } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
-import type { Product, ShopOrder, WadroOrder } from '../../services/records';
+import { type Product, recordOf, type ShopOrder, type WadroOrder } from '../../services/records';
 import type {
   AccountStackParamList,
   CartStackParamList,
@@ -38,16 +38,25 @@ type EveryScreen<ParamList extends object> = {
 // An order travels in the address as its id; after a reload the screen has the id alone.
 const orderById = {
   stringify: { order: (order: WadroOrder | undefined) => String(order?.id ?? '') },
-  parse: { order: (id: string): WadroOrder => ({ id: /^\d+$/.test(id) ? Number(id) : null }) },
+  parse: {
+    order: (id: string): WadroOrder =>
+      recordOf('WadroOrder', { id: /^\d+$/.test(id) ? Number(id) : null }),
+  },
 };
 const shopOrderById = {
   stringify: { order: (order: ShopOrder | undefined) => String(order?.id ?? '') },
-  parse: { order: (id: string): ShopOrder => ({ id: /^\d+$/.test(id) ? Number(id) : null }) },
+  parse: {
+    order: (id: string): ShopOrder =>
+      recordOf('ShopOrder', { id: /^\d+$/.test(id) ? Number(id) : null }),
+  },
 };
 // A product travels the same way: the product page reads the rest from its id.
 const productById = {
   stringify: { product: (product: Product | undefined) => String(product?.id ?? '') },
-  parse: { product: (id: string): Product => ({ id: /^\d+$/.test(id) ? Number(id) : null }) },
+  parse: {
+    product: (id: string): Product =>
+      recordOf('Product', { id: /^\d+$/.test(id) ? Number(id) : null }),
+  },
 };
 const ordersList = { parse: { isCurrentOrders: (value: string) => value === 'true' } };
 

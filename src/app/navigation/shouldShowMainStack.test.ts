@@ -1,16 +1,17 @@
+import { recordOf } from '../../services/records';
 import { shouldShowMainStack } from './shouldShowMainStack';
 
-const client = { id: 12 };
+const client = recordOf('Client', { id: 12 });
 
 describe('which stack the root shows', () => {
   it.each([
     // token, connectedUser, isSkipped, main stack?
     ['Bearer t', client, false, true],
     ['Bearer t', client, null, true],
-    ['Bearer t', { id: 0 }, false, true],
+    ['Bearer t', recordOf('Client', { id: 0 }), false, true],
     ['Bearer t', null, false, false], // client fetch failed
-    ['Bearer t', {}, false, false], // a client without an id
-    ['Bearer t', { id: null }, false, false],
+    ['Bearer t', recordOf('Client', {}), false, false], // a client without an id
+    ['Bearer t', recordOf('Client', { id: null }), false, false],
     [null, client, false, false],
     [undefined, client, false, false],
     [null, null, true, true], // guest

@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { readCoordinate } from '../../services/records';
+import { readCoordinate } from '../../services/readers';
 import { isIos } from '../platform';
 import { AppMapMarker } from './AppMapMarker';
 import { AppMapView } from './AppMapView';

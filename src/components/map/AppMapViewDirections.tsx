@@ -2,7 +2,7 @@ import { type RefObject, useEffect, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { fetchDrivingRoute, type DrivingRoute } from '../../services/directions/fetchDrivingRoute';
-import { readNumber } from '../../services/records';
+import { readNumber } from '../../services/readers';
 import { colours } from '../colours';
 import { AppMapPolyline } from './AppMapPolyline';
 import type { AppMapHandle, EdgePadding } from './AppMapView.types';

@@ -1,4 +1,4 @@
-import { readNumber } from '../../services/records';
+import { readNumber } from '../../services/readers';
 import type { GeoPoint, LatLng } from '../../services/GeoPoint';
 
 const earthRadiusMetres = 6371000;

@@ -1,3 +1,4 @@
+import { recordOf } from '../../services/records';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import * as ExpoSecureStore from 'expo-secure-store';
@@ -24,11 +25,14 @@ beforeEach(() => {
 });
 afterEach(restoreSettings);
 
-const client = {
+const client = recordOf('Client', {
   id: 3,
   user: { name: 'Aminetou Sidi', email: 'a@example.test', username: '+22236000001' },
+});
+const line = {
+  product: recordOf('Product', { id: 4, name: 'Bidon', price: 12 }),
+  quantity: 2,
 };
-const line = { product: { id: 4, name: 'Bidon', price: 12 }, quantity: 2 };
 const validToken = () => makeJwt(clientClaims(Date.now() / 1000 + 3600));
 
 function renderAuth(seed?: StoreSeed) {

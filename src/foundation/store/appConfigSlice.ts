@@ -19,6 +19,7 @@ export function builtInAppConfig(): AppConfig {
     supportHelpMail: getSetting('SUPPORT_HELP_MAIL'),
     supportMail: getSetting('SUPPORT_MAIL'),
     supportTel: getSetting('SUPPORT_TEL'),
+    appPresentation: null,
   };
 }
 

@@ -1,3 +1,4 @@
+import { recordOf } from '../../services/records';
 import type { CartItem } from './CartItem';
 import { ActionType } from './ActionType';
 import { appConfigReducer, initialAppConfigState } from './appConfigSlice';
@@ -38,7 +39,10 @@ function replay(actions: StoreAction[], start: Store = initialStore): Store {
   );
 }
 
-const line: CartItem = { product: { id: 7, name: 'Bottle', price: 3 }, quantity: 2 };
+const line: CartItem = {
+  product: recordOf('Product', { id: 7, name: 'Bottle', price: 3 }),
+  quantity: 2,
+};
 
 describe('store reducers', () => {
   it('starts signed out, idle, with no orders, an empty cart and the shop closed', () => {
@@ -58,7 +62,7 @@ describe('store reducers', () => {
     const store = replay([
       { type: ActionType.SET_TOKEN, payload: 'Bearer abc' },
       { type: ActionType.SET_ROLE, payload: 'CLIENT' },
-      { type: ActionType.SET_CONNECTED_USER, payload: { id: 4 } },
+      { type: ActionType.SET_CONNECTED_USER, payload: recordOf('Client', { id: 4 }) },
       { type: ActionType.SET_IS_SKIPPED, payload: true },
       { type: ActionType.SET_CART, payload: [line] },
       { type: ActionType.CURRENT_ORDERS_COUNT, payload: 3 },
@@ -70,14 +74,22 @@ describe('store reducers', () => {
     expect(store.userNotif.currentOrdersCount).toBe(3);
   });
 
-  it('replaces the whole configuration, so a record without isCommercialUsed leaves it absent', () => {
+  it('replaces the whole configuration, so a record without isCommercialUsed leaves it unset', () => {
     const store = replay([
-      { type: ActionType.SET_APP_CONFIG, payload: { isCommercialUsed: true, supportTel: '1' } },
-      { type: ActionType.SET_APP_CONFIG, payload: { supportMail: 'help@example.test' } },
+      {
+        type: ActionType.SET_APP_CONFIG,
+        payload: recordOf('AppConfig', { isCommercialUsed: true, supportTel: '1' }),
+      },
+      {
+        type: ActionType.SET_APP_CONFIG,
+        payload: recordOf('AppConfig', { supportMail: 'help@example.test' }),
+      },
     ]);
 
-    expect(store.appConfig.appConfig).toEqual({ supportMail: 'help@example.test' });
-    expect('isCommercialUsed' in store.appConfig.appConfig).toBe(false);
+    expect(store.appConfig.appConfig).toEqual(
+      recordOf('AppConfig', { supportMail: 'help@example.test' }),
+    );
+    expect(store.appConfig.appConfig.isCommercialUsed).toBeNull();
   });
 
   it('returns a new record for each change and the same one for actions a slice ignores', () => {
@@ -86,7 +98,7 @@ describe('store reducers', () => {
       { type: ActionType.SET_LOADER, payload: true },
       { type: ActionType.CURRENT_ORDERS_COUNT, payload: 1 },
       { type: ActionType.SET_CART, payload: [] },
-      { type: ActionType.SET_APP_CONFIG, payload: {} },
+      { type: ActionType.SET_APP_CONFIG, payload: recordOf('AppConfig', {}) },
     ];
     const sliceOf = ['auth', 'loader', 'userNotif', 'cart', 'appConfig'] as const;
 

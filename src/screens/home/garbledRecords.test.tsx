@@ -178,7 +178,7 @@ describe('records of the wrong shape', () => {
     },
     ...garbled('Client', false)
       .filter((me): me is Plain => typeof me === 'object' && me !== null && !Array.isArray(me))
-      .filter((me) => typeof me.id === 'number')
+      .filter((me) => typeof me.id === 'number' && Number.isFinite(me.id))
       .map((me) => ({ case: label(me), me })),
   ];
 

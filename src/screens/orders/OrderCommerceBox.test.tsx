@@ -1,3 +1,4 @@
+import { recordOf } from '../../services/records';
 import { screen, within } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../test/render';
@@ -5,13 +6,16 @@ import { appImages } from '../../components/appImages';
 import type { ShopOrder } from '../../services/records';
 import { OrderCommerceBox } from './OrderCommerceBox';
 
-const order: ShopOrder = {
+const order: ShopOrder = recordOf('ShopOrder', {
   id: 9,
   status: 'FINISHED',
   totalPrice: 80,
   createdAt: '2026-12-17T10:30:00',
-  supplier: { thumbnail: { link: 'http://127.0.0.1:9/shop.png' }, user: { name: 'Boutique Sidi' } },
-};
+  supplier: recordOf('Supplier', {
+    thumbnail: recordOf('Media', { link: 'http://127.0.0.1:9/shop.png' }),
+    user: recordOf('User', { name: 'Boutique Sidi' }),
+  }),
+});
 
 const renderBox = (changes: Partial<ShopOrder> = {}) =>
   renderWithProviders(<OrderCommerceBox order={{ ...order, ...changes }} />, {
@@ -36,7 +40,7 @@ describe('OrderCommerceBox', () => {
     ['the supplier picture', order.supplier, { uri: 'http://127.0.0.1:9/shop.png' }],
     [
       'the app picture for a supplier without one',
-      { user: { name: 'Boutique Sidi' } },
+      recordOf('Supplier', { user: { name: 'Boutique Sidi' } }),
       appImages.appPicture,
     ],
     ['the app picture without a supplier', null, appImages.appPicture],

@@ -1,3 +1,4 @@
+import { recordOf } from '../../services/records';
 import { screen, within } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../test/render';
@@ -5,17 +6,17 @@ import { appImages } from '../../components/appImages';
 import type { WadroOrder } from '../../services/records';
 import { OrderWadroBox } from './OrderWadroBox';
 
-const order: WadroOrder = {
+const order: WadroOrder = recordOf('WadroOrder', {
   id: 42,
   status: 'WAITING',
   title: 'Citerne 10 m³',
   totalPrice: 350,
   createdAt: '2026-12-17T10:30:00',
-  wadroModel: {
-    image: { link: 'http://127.0.0.1:9/truck.png' },
-    category: { name: 'Eau potable' },
-  },
-};
+  wadroModel: recordOf('WadroModel', {
+    image: recordOf('Media', { link: 'http://127.0.0.1:9/truck.png' }),
+    category: recordOf('Category', { name: 'Eau potable' }),
+  }),
+});
 
 const renderBox = (changes: Partial<WadroOrder> = {}) =>
   renderWithProviders(<OrderWadroBox order={{ ...order, ...changes }} />, { withNavigation: true });
@@ -46,7 +47,11 @@ describe('OrderWadroBox', () => {
 
   test.each([
     ['its model picture', order.wadroModel, { uri: 'http://127.0.0.1:9/truck.png' }],
-    ['the app picture without one', { category: { name: 'Eau potable' } }, appImages.appPicture],
+    [
+      'the app picture without one',
+      recordOf('WadroModel', { category: { name: 'Eau potable' } }),
+      appImages.appPicture,
+    ],
     ['the app picture for a garbled model', 'citerne' as never, appImages.appPicture],
   ])('shows %s', (_name, wadroModel, source) => {
     renderBox({ wadroModel });

@@ -1,3 +1,4 @@
+import { recordOf } from '../../services/records';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
@@ -85,7 +86,7 @@ describe('the orders lists with bodies of the wrong shape', () => {
         withNavigation: true,
         seed: {
           auth: { isSkipped: false, connectedUser: connectedUser as Client },
-          appConfig: { appConfig: { isCommercialUsed: true } },
+          appConfig: { appConfig: recordOf('AppConfig', { isCommercialUsed: true }) },
         },
       },
     );

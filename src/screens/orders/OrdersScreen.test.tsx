@@ -1,3 +1,4 @@
+import { recordOf } from '../../services/records';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -23,21 +24,23 @@ import { OrdersScreen } from './OrdersScreen';
 
 const clientId = 101;
 
-const truckOrder = (id: number, status = 'WAITING'): WadroOrder => ({
-  id,
-  status,
-  title: `Citerne ${id}`,
-  totalPrice: 300,
-  createdAt: '2026-12-10T10:00:00',
-  wadroModel: { category: { name: 'Eau potable' } },
-});
-const shopOrder = (id: number): ShopOrder => ({
-  id,
-  status: 'WAITING',
-  totalPrice: 80,
-  createdAt: '2026-12-10T10:00:00',
-  supplier: { user: { name: 'Boutique Sidi' } },
-});
+const truckOrder = (id: number, status = 'WAITING'): WadroOrder =>
+  recordOf('WadroOrder', {
+    id,
+    status,
+    title: `Citerne ${id}`,
+    totalPrice: 300,
+    createdAt: '2026-12-10T10:00:00',
+    wadroModel: recordOf('WadroModel', { category: recordOf('Category', { name: 'Eau potable' }) }),
+  });
+const shopOrder = (id: number): ShopOrder =>
+  recordOf('ShopOrder', {
+    id,
+    status: 'WAITING',
+    totalPrice: 80,
+    createdAt: '2026-12-10T10:00:00',
+    supplier: recordOf('Supplier', { user: recordOf('User', { name: 'Boutique Sidi' }) }),
+  });
 const range = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, index) => from + index);
 
@@ -105,8 +108,8 @@ async function renderOrders(
     {
       withNavigation: true,
       seed: {
-        auth: { isSkipped: false, connectedUser: { id } },
-        appConfig: { appConfig: { isCommercialUsed: shopOpen } },
+        auth: { isSkipped: false, connectedUser: recordOf('Client', { id }) },
+        appConfig: { appConfig: recordOf('AppConfig', { isCommercialUsed: shopOpen }) },
       },
     },
   );

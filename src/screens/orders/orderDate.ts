@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { readText } from '../../services/records';
+import { readText } from '../../services/readers';
 
 /**
  * The day an order was placed as its card shows it, " Thursday 17/12/2026" (a leading space),

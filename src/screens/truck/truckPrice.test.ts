@@ -1,9 +1,9 @@
-import type { WadroModel } from '../../services/records';
+import { recordOf, type WadroModel } from '../../services/records';
 import { calcOrderUnitCost } from './recap/calcOrderUnitCost';
 import { truckBasePrice, truckPrice } from './truckPrice';
 
 // unit cost + margin = 20
-const model: WadroModel = { unitCost: 15, marge: 5 };
+const model: WadroModel = recordOf('WadroModel', { unitCost: 15, marge: 5 });
 
 describe('the truck price, as the results sheet shows it and as an order is costed', () => {
   test.each<[string, string | null, unknown, unknown, number]>([
@@ -20,18 +20,20 @@ describe('the truck price, as the results sheet shows it and as an order is cost
     const selected: WadroModel = { ...model, wadroModelType: type };
     expect(truckPrice(selected, selected.wadroModelType, quantity, distance)).toBe(price);
     expect(
-      calcOrderUnitCost({
-        wadroModel: model,
-        wadroModelType: type,
-        quantity: quantity as number,
-        distance: distance as number,
-      }),
+      calcOrderUnitCost(
+        recordOf('WadroOrder', {
+          wadroModel: model,
+          wadroModelType: type,
+          quantity: quantity as number,
+          distance: distance as number,
+        }),
+      ),
     ).toBe(price);
   });
 
   test.each<[string, Parameters<typeof truckBasePrice>[0], number]>([
     ['no model', null, 0],
-    ['no margin', { unitCost: 999.99 }, 999.99],
+    ['no margin', recordOf('WadroModel', { unitCost: 999.99 }), 999.99],
     // The wire sometimes carries amounts as texts.
     ['amounts as texts', { unitCost: '10', marge: '2.5' } as unknown as WadroModel, 12.5],
   ])('the unit price with %s', (_, priced, price) => {
@@ -40,6 +42,10 @@ describe('the truck price, as the results sheet shows it and as an order is cost
 
   it('is 0 without a model whatever the type', () => {
     expect(truckPrice(null, 'JET', 3, 12.5)).toBe(0);
-    expect(calcOrderUnitCost({ wadroModelType: 'TRANSPORT', quantity: 3, distance: 12.5 })).toBe(0);
+    expect(
+      calcOrderUnitCost(
+        recordOf('WadroOrder', { wadroModelType: 'TRANSPORT', quantity: 3, distance: 12.5 }),
+      ),
+    ).toBe(0);
   });
 });

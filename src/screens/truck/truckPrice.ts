@@ -1,4 +1,5 @@
-import { readNumber, type WadroModel } from '../../services/records';
+import { type WadroModel } from '../../services/records';
+import { readNumber } from '../../services/readers';
 
 type Priced = Pick<WadroModel, 'unitCost' | 'marge'>;
 

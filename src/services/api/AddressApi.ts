@@ -1,5 +1,6 @@
 import { apiClient } from '../apiClient';
 import { Endpoints } from '../Endpoints';
+import { recordAnswer, recordListAnswer } from '../recordAnswer';
 import type { Address } from '../records';
 import { segment } from '../urlParts';
 
@@ -7,10 +8,10 @@ import { segment } from '../urlParts';
 const addresses = () => `${Endpoints.WADRO_CLIENT}/api/v1/address/`;
 
 export const AddressApi = {
-  getAddresses: () => apiClient.get<Address[]>(`${addresses()}client`),
-  getDefaultAddress: () => apiClient.get<Address>(`${addresses()}default`),
+  getAddresses: () => recordListAnswer('Address', apiClient.get(`${addresses()}client`)),
+  getDefaultAddress: () => recordAnswer('Address', apiClient.get(`${addresses()}default`)),
   createAddress: (address: Pick<Address, 'name' | 'latitude' | 'longitude' | 'isDefault'>) =>
-    apiClient.post<Address>(addresses(), address),
+    recordAnswer('Address', apiClient.post(addresses(), address)),
   setDefaultAddress: (addressId: number) =>
     apiClient.post<unknown>(`${addresses()}default/${segment(addressId)}`),
   deleteAddress: (addressId: number) =>

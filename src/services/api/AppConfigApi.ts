@@ -1,9 +1,12 @@
 import { apiClient } from '../apiClient';
 import { Endpoints } from '../Endpoints';
+import { recordAnswer } from '../recordAnswer';
 import type { RequestOptions } from '../httpClient';
-import type { AppConfig } from '../records';
 
 export const AppConfigApi = {
   getAppConfig: (options?: RequestOptions) =>
-    apiClient.get<AppConfig>(`${Endpoints.WADRO_DRIVER}/api/v1/appConfig`, undefined, options),
+    recordAnswer(
+      'AppConfig',
+      apiClient.get(`${Endpoints.WADRO_DRIVER}/api/v1/appConfig`, undefined, options),
+    ),
 };

@@ -1,17 +1,24 @@
 import { apiClient } from '../apiClient';
 import { Endpoints } from '../Endpoints';
-import type { Category } from '../records';
+import { recordListAnswer } from '../recordAnswer';
 import { segment } from '../urlParts';
 
 export const CategoryApi = {
   /** Truck categories. */
   getParentCategories: () =>
-    apiClient.get<Category[]>(`${Endpoints.WADRO_DRIVER}/api/v1/categories/parents`),
+    recordListAnswer(
+      'Category',
+      apiClient.get(`${Endpoints.WADRO_DRIVER}/api/v1/categories/parents`),
+    ),
   /** Shop categories. */
   getParentCategoriesEc: () =>
-    apiClient.get<Category[]>(`${Endpoints.WADRO_BACKEND}/api/v1/categories/parents`),
+    recordListAnswer(
+      'Category',
+      apiClient.get(`${Endpoints.WADRO_BACKEND}/api/v1/categories/parents`),
+    ),
   getChildCategoriesEc: (categoryId: number) =>
-    apiClient.get<Category[]>(
-      `${Endpoints.WADRO_BACKEND}/api/v1/categories/parents/${segment(categoryId)}`,
+    recordListAnswer(
+      'Category',
+      apiClient.get(`${Endpoints.WADRO_BACKEND}/api/v1/categories/parents/${segment(categoryId)}`),
     ),
 };

@@ -1,11 +1,12 @@
 import { apiClient } from '../apiClient';
 import { Endpoints } from '../Endpoints';
-import type { Notification } from '../records';
+import { recordListAnswer } from '../recordAnswer';
 import { segment } from '../urlParts';
 
 export const NotificationApi = {
   getNotifications: (clientId: number) =>
-    apiClient.get<Notification[]>(
-      `${Endpoints.WADRO_CLIENT}/api/v1/notifications/client/${segment(clientId)}`,
+    recordListAnswer(
+      'Notification',
+      apiClient.get(`${Endpoints.WADRO_CLIENT}/api/v1/notifications/client/${segment(clientId)}`),
     ),
 };

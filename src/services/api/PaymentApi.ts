@@ -1,7 +1,7 @@
 import { apiClient } from '../apiClient';
 import type { PaymentKeys, PaymentSheetSetup } from '../bodies';
 import { Endpoints } from '../Endpoints';
-import type { ShopOrder, WadroOrder } from '../records';
+import { type ShopOrder, type WadroOrder, wireRecordOf } from '../records';
 
 /** Truck orders are paid through the order service, shop orders through the back office. */
 const payment = (isCommerce: boolean) =>
@@ -10,5 +10,5 @@ const payment = (isCommerce: boolean) =>
 export const PaymentApi = {
   getStripeKey: (isCommerce = false) => apiClient.get<PaymentKeys>(`${payment(isCommerce)}keys`),
   paymentSheet: (order: WadroOrder | ShopOrder, isCommerce = false) =>
-    apiClient.post<PaymentSheetSetup>(`${payment(isCommerce)}payment-sheet`, order),
+    apiClient.post<PaymentSheetSetup>(`${payment(isCommerce)}payment-sheet`, wireRecordOf(order)),
 };

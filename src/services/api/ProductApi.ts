@@ -1,6 +1,6 @@
 import { apiClient } from '../apiClient';
 import { Endpoints } from '../Endpoints';
-import type { Product, ProductCollection, ProductSearchPage } from '../records';
+import { recordAnswer, recordListAnswer } from '../recordAnswer';
 import type { SearchCriteriaModel } from '../SearchCriteriaModel';
 import { segment } from '../urlParts';
 
@@ -8,10 +8,15 @@ const products = () => `${Endpoints.WADRO_BACKEND}/api/v1/products/`;
 
 export const ProductApi = {
   /** The page number travels in the path; there is no query. */
-  getProducts: (page: number) => apiClient.get<Product[]>(`${products()}page/${segment(page)}`),
-  getCollections: () => apiClient.get<ProductCollection[]>(`${products()}collections`),
+  getProducts: (page: number) =>
+    recordListAnswer('Product', apiClient.get(`${products()}page/${segment(page)}`)),
+  getCollections: () =>
+    recordListAnswer('ProductCollection', apiClient.get(`${products()}collections`)),
   getRelated: (productId: number) =>
-    apiClient.get<Product[]>(`${products()}related/${segment(productId)}`),
+    recordListAnswer('Product', apiClient.get(`${products()}related/${segment(productId)}`)),
   search: (criteria: SearchCriteriaModel) =>
-    apiClient.post<ProductSearchPage>(`${Endpoints.WADRO_BACKEND}/api/v1/search/product`, criteria),
+    recordAnswer(
+      'ProductSearchPage',
+      apiClient.post(`${Endpoints.WADRO_BACKEND}/api/v1/search/product`, criteria),
+    ),
 };

@@ -7,16 +7,17 @@ import type {
   ProfileUpdate,
 } from '../bodies';
 import { Endpoints } from '../Endpoints';
+import { recordAnswer, recordListAnswer } from '../recordAnswer';
 import type { RequestHeaders, RequestOptions } from '../httpClient';
-import type { Client, Driver, DriverLocation, User } from '../records';
 import { queryValue, segment } from '../urlParts';
 
 const users = () => `${Endpoints.KEBO_STORE}/api/v1/users/`;
 const clients = () => `${Endpoints.WADRO_CLIENT}/api/v1/clients/`;
 
 export const UserApi = {
-  getMe: (options?: RequestOptions) => apiClient.get<Client>(`${clients()}me`, undefined, options),
-  updateLogo: (upload: LogoUpload) => apiClient.patch<Client>(`${clients()}logo/`, upload),
+  getMe: (options?: RequestOptions) =>
+    recordAnswer('Client', apiClient.get(`${clients()}me`, undefined, options)),
+  updateLogo: (upload: LogoUpload) => apiClient.patch<unknown>(`${clients()}logo/`, upload),
   /** `headers` can carry a token that is no longer stored (the device is unregistered at sign-out). */
   saveUserDevice: (registration: DeviceRegistration, headers?: RequestHeaders) =>
     apiClient.post<unknown>(`${Endpoints.WADRO_CLIENT}/api/v1/user-device/`, registration, headers),
@@ -30,13 +31,19 @@ export const UserApi = {
     apiClient.post<unknown>(`${users()}change-pwd/`, change),
   /** A JSON merge patch: only the members sent change. */
   updateUser: (profile: ProfileUpdate) =>
-    apiClient.patch<User>(`${users()}${segment(profile.id)}`, profile, {
+    apiClient.patch<unknown>(`${users()}${segment(profile.id)}`, profile, {
       'Content-Type': 'application/merge-patch+json',
     }),
   getDriverById: (driverId: number) =>
-    apiClient.get<Driver>(`${Endpoints.WADRO_DRIVER}/api/v1/drivers/${segment(driverId)}`),
+    recordAnswer(
+      'Driver',
+      apiClient.get(`${Endpoints.WADRO_DRIVER}/api/v1/drivers/${segment(driverId)}`),
+    ),
   getDriversLocations: (latitude: number | string, longitude: number | string) =>
-    apiClient.get<DriverLocation[]>(
-      `${Endpoints.WADRO_DRIVER}/api/v1/wadro/nearest?latitude=${queryValue(latitude)}&longitude=${queryValue(longitude)}`,
+    recordListAnswer(
+      'DriverLocation',
+      apiClient.get(
+        `${Endpoints.WADRO_DRIVER}/api/v1/wadro/nearest?latitude=${queryValue(latitude)}&longitude=${queryValue(longitude)}`,
+      ),
     ),
 };

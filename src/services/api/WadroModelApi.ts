@@ -1,11 +1,12 @@
 import { apiClient } from '../apiClient';
 import { Endpoints } from '../Endpoints';
-import type { WadroModel } from '../records';
+import { recordListAnswer } from '../recordAnswer';
 import { segment } from '../urlParts';
 
 export const WadroModelApi = {
   getWadroModelsByCategory: (categoryId: number) =>
-    apiClient.get<WadroModel[]>(
-      `${Endpoints.WADRO_DRIVER}/api/v1/wadro-models/parents/${segment(categoryId)}`,
+    recordListAnswer(
+      'WadroModel',
+      apiClient.get(`${Endpoints.WADRO_DRIVER}/api/v1/wadro-models/parents/${segment(categoryId)}`),
     ),
 };

@@ -4,7 +4,15 @@ import { seedAccounts, startLocalBackend, type RunningBackend } from '../../../t
 import { restoreSettings, servicesAt, setTestSettings } from '../../../test/settings';
 import { PaymentMethodEnum, WadroModelTypeEnum } from '../../foundation/enums';
 import type { ApiResponse } from '../ApiResponse';
-import type { Address, Category, Product, ShopOrder, WadroModel, WadroOrder } from '../records';
+import {
+  type Address,
+  type Category,
+  type Product,
+  recordOf,
+  type ShopOrder,
+  type WadroModel,
+  type WadroOrder,
+} from '../records';
 import { FilterModel, SearchCriteriaModel } from '../SearchCriteriaModel';
 import { AddressApi } from './AddressApi';
 import { AppConfigApi } from './AppConfigApi';
@@ -343,7 +351,10 @@ describe('shop', () => {
     await FavoritesApi.deleteFavorite(productId);
     expect((await FavoritesApi.checkFavorite(productId)).data).toBeFalsy();
 
-    expectShape(okData(await FavoritesApi.addFavorite(first ?? {})), { id: 'number', product });
+    expectShape(okData(await FavoritesApi.addFavorite(first ?? recordOf('Product', {}))), {
+      id: 'number',
+      product,
+    });
     expect((await FavoritesApi.checkFavorite(productId)).data).toBeTruthy();
     const favourites = okData(await FavoritesApi.getFavorites(0));
     expect(favourites?.map((entry) => entry.product?.id)).toContain(productId);

@@ -1,3 +1,4 @@
+import { recordOf } from '../records';
 import { PaymentMethodEnum, WadroModelTypeEnum } from '../../foundation/enums';
 import { startRecordingServer, type RecordingServer } from '../../../test/recordingServer';
 import { restoreSettings, servicesAt, setTestSettings } from '../../../test/settings';
@@ -342,7 +343,7 @@ const rows: Row[] = [
   ],
   [
     'FavoritesApi.addFavorite',
-    () => FavoritesApi.addFavorite({ id: 4, name: 'Bidon 20 L', price: 12.5 }),
+    () => FavoritesApi.addFavorite(recordOf('Product', { id: 4, name: 'Bidon 20 L', price: 12.5 })),
     'POST',
     '/backend/api/v1/favoris/',
     { id: 4, name: 'Bidon 20 L', price: 12.5 },
@@ -374,14 +375,14 @@ const rows: Row[] = [
   ],
   [
     'PaymentApi.paymentSheet',
-    () => PaymentApi.paymentSheet({ id: 31, totalPrice: 120 }),
+    () => PaymentApi.paymentSheet(recordOf('WadroOrder', { id: 31, totalPrice: 120 })),
     'POST',
     '/order/api/v1/payment/payment-sheet',
     { id: 31, totalPrice: 120 },
   ],
   [
     'PaymentApi.paymentSheet (shop)',
-    () => PaymentApi.paymentSheet({ id: 8, totalPrice: 40 }, true),
+    () => PaymentApi.paymentSheet(recordOf('WadroOrder', { id: 8, totalPrice: 40 }), true),
     'POST',
     '/backend/api/v1/payment/payment-sheet',
     { id: 8, totalPrice: 40 },

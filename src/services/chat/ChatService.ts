@@ -1,4 +1,5 @@
-import { readNumber, readRecord, readText, type WadroOrder } from '../records';
+import { type WadroOrder } from '../records';
+import { readNumber, readRecord, readText } from '../readers';
 import { markChatServiceLoaded } from './chatServiceLoaded';
 import type {
   ChatCollection,

@@ -1,3 +1,4 @@
+import { recordOf } from '../records';
 import * as firebaseApp from 'firebase/app';
 import * as firestore from 'firebase/firestore';
 
@@ -39,13 +40,13 @@ const settings = {
   baseUrl: 'ignored',
 };
 
-const client = { id: 101, user: { name: 'Aminetou Sidi' }, logo: null };
-const order = {
+const client = recordOf('Client', { id: 101, user: { name: 'Aminetou Sidi' }, logo: null });
+const order = recordOf('WadroOrder', {
   id: 12,
   title: 'Citerne 10 m³',
   driverId: 7,
   driver: { user: { name: 'Sidi Mohamed' }, logo: { link: 'http://pictures/driver-7.png' } },
-};
+});
 
 const service = () => new ChatService(createFirestoreChatStore(settings));
 

@@ -18,7 +18,7 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 
-import { readText } from '../records';
+import { readText } from '../readers';
 import type { ChatStore } from './ChatStore.types';
 
 const optionNames = [

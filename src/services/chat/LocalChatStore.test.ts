@@ -1,3 +1,4 @@
+import { recordOf } from '../records';
 import * as ExpoSecureStore from 'expo-secure-store';
 
 import { useFakeClock } from '../../../test/fakeClock';
@@ -11,7 +12,11 @@ import { createLocalChatStore } from './LocalChatStore';
 import type { LiveStreamHandlers, OpenLiveStream } from './openLiveStream.types';
 
 const { verified } = seedAccounts;
-const client: Client = { id: verified.clientId, user: { name: verified.name }, logo: null };
+const client: Client = recordOf('Client', {
+  id: verified.clientId,
+  user: recordOf('User', { name: verified.name }),
+  logo: null,
+});
 
 /** Polls for a state reached over the network; the limit only stops a hung test. */
 async function waitFor<T>(read: () => T | undefined, what: string): Promise<T> {

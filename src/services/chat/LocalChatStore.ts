@@ -1,5 +1,5 @@
 import { createHttpClient } from '../httpClient';
-import { readRecord, readRecords, readText } from '../records';
+import { readRecord, readRecords, readText } from '../readers';
 import type { ChatQueryDocument, ChatStore } from './ChatStore.types';
 import { mergeChatDocuments } from './mergeChatDocuments';
 import { openLiveStream } from './openLiveStream';

@@ -1,5 +1,5 @@
 import { getSetting } from '../../foundation/settings';
-import { readRecord } from '../records';
+import { readRecord } from '../readers';
 
 /**
  * The chat database settings of the build (a JSON object): the cloud project's client fields, or

@@ -1,5 +1,6 @@
 import { RolesEnum } from '../../foundation/enums';
-import { readNumber, readText, type Client, type WadroOrder } from '../records';
+import { type Client, type WadroOrder } from '../records';
+import { readNumber, readText } from '../readers';
 import type { ChatParticipant } from './ChatStore.types';
 
 /** The connected client as the author or addressee of a message. */

@@ -1,4 +1,4 @@
-import { readNumber } from '../records';
+import { readNumber } from '../readers';
 import type { ChatQueryDocument } from './ChatStore.types';
 
 const timeOf = (item: ChatQueryDocument) => readNumber(item.data.timestamp) ?? 0;

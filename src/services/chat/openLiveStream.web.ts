@@ -1,4 +1,4 @@
-import { readRecord, readText } from '../records';
+import { readRecord, readText } from '../readers';
 import type { OpenLiveStream } from './openLiveStream.types';
 
 const eventNames = ['messages', 'changes', 'closed'] as const;

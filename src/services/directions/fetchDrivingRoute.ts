@@ -5,7 +5,7 @@ import type { GeoPoint, LatLng } from '../GeoPoint';
 import { answerOf } from '../answerOf';
 import { appConfiguration } from '../appConfiguration';
 import { createHttpClient } from '../httpClient';
-import { readNumber } from '../records';
+import { readNumber } from '../readers';
 import { queryValue } from '../urlParts';
 
 /** A driving route as the Directions service measured and drew it. */

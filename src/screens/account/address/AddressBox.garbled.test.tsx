@@ -2,7 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 
 import { garbled, junkText, label } from '../../../../test/garbledRecords';
-import { type Address, readRecord } from '../../../services/records';
+import { type Address } from '../../../services/records';
+import { readRecord } from '../../../services/readers';
 import { AddressBox } from './AddressBox';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

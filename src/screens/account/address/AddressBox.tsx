@@ -7,7 +7,8 @@ import { AppLightMapView } from '../../../components/map/AppLightMapView';
 import { sharedStyles } from '../../../components/sharedStyles';
 import { IMLocalized } from '../../../localisation/IMLocalized';
 import { isRightToLeft } from '../../../localisation/isRightToLeft';
-import { type Address, readText } from '../../../services/records';
+import { type Address } from '../../../services/records';
+import { readText } from '../../../services/readers';
 import { PopUpMenu, type PopUpMenuItem } from './PopUpMenu';
 
 export interface AddressBoxProps {

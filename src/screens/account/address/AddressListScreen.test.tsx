@@ -1,3 +1,4 @@
+import { recordOf } from '../../../services/records';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, Pressable, Text } from 'react-native';
@@ -28,8 +29,8 @@ const home: Address = {
   ...place,
   isDefault: true,
 };
-const office: Address = { id: 2, name: 'Bureau', ...place, isDefault: false };
-const bare: Address = { id: 3, ...place, isDefault: false };
+const office: Address = recordOf('Address', { id: 2, name: 'Bureau', ...place, isDefault: false });
+const bare: Address = recordOf('Address', { id: 3, ...place, isDefault: false });
 
 const Main = createNativeStackNavigator();
 const Tabs = createNativeStackNavigator();
@@ -113,7 +114,10 @@ describe('AddressListScreen against a scripted back end', () => {
       <Main.Navigator screenOptions={{ headerShown: false }}>
         <Main.Screen name="Root" component={Root} />
       </Main.Navigator>,
-      { withNavigation: true, seed: { auth: { isSkipped: false, connectedUser: { id: 101 } } } },
+      {
+        withNavigation: true,
+        seed: { auth: { isSkipped: false, connectedUser: recordOf('Client', { id: 101 }) } },
+      },
     );
     expect(await screen.findByTestId('address-list-screen')).toBeOnTheScreen();
     await drawn(requests);

@@ -1,3 +1,4 @@
+import { recordOf } from '../../../services/records';
 import * as ExpoSecureStore from 'expo-secure-store';
 import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -82,7 +83,10 @@ describe('AddressScreen against the local back end', () => {
         <Account.Screen name="AddressList" component={Before} />
         <Account.Screen name="AddAddress" component={AddressScreen} />
       </Account.Navigator>,
-      { withNavigation: true, seed: { auth: { isSkipped: false, connectedUser: { id: 101 } } } },
+      {
+        withNavigation: true,
+        seed: { auth: { isSkipped: false, connectedUser: recordOf('Client', { id: 101 }) } },
+      },
     );
     fireEvent.press(await screen.findByTestId('open'));
     expect(await screen.findByTestId('address-screen')).toBeOnTheScreen();

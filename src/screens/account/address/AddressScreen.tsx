@@ -24,7 +24,7 @@ import { Toast } from '../../../components/Toast';
 import { useKeyboard } from '../../../components/useKeyboard';
 import { IMLocalized } from '../../../localisation/IMLocalized';
 import { AddressApi } from '../../../services/api/AddressApi';
-import { readCoordinate, readRecord } from '../../../services/records';
+import { readCoordinate, readRecord } from '../../../services/readers';
 import { useApi } from '../../../services/useApi';
 import { CostumeSwitch } from './CostumeSwitch';
 

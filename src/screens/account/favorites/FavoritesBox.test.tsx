@@ -1,3 +1,4 @@
+import { recordOf } from '../../../services/records';
 import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
@@ -11,13 +12,14 @@ import { FavoritesBox } from './FavoritesBox';
 // Icon fonts count as loaded, so glyphs are drawn at once rather than after an async load.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
-const product = (change: Partial<Product> = {}): Product => ({
-  id: 12,
-  name: 'Bonbonne 19 L',
-  price: 35,
-  thumbnail: { id: 1, link: 'http://127.0.0.1/pictures/bonbonne.png' },
-  ...change,
-});
+const product = (change: Partial<Product> = {}): Product =>
+  recordOf('Product', {
+    id: 12,
+    name: 'Bonbonne 19 L',
+    price: 35,
+    thumbnail: { id: 1, link: 'http://127.0.0.1/pictures/bonbonne.png' },
+    ...change,
+  });
 
 const Main = createNativeStackNavigator();
 const Tabs = createNativeStackNavigator();
@@ -75,7 +77,7 @@ describe('FavoritesBox', () => {
 
   test.each([
     { case: 'no thumbnail', thumbnail: null },
-    { case: 'a thumbnail without link', thumbnail: { id: 3 } },
+    { case: 'a thumbnail without link', thumbnail: recordOf('Media', { id: 3 }) },
   ])('a product with $case shows an empty picture frame', async ({ thumbnail }) => {
     renderCard(product({ thumbnail }));
     expect(await screen.findByTestId('favorite-no-picture-12')).toBeOnTheScreen();

@@ -10,7 +10,8 @@ import { sharedStyles } from '../../../components/sharedStyles';
 import { StyledText } from '../../../components/StyledText';
 import { toggleState } from '../../../components/toggleState';
 import { IMLocalized } from '../../../localisation/IMLocalized';
-import { readNumber, readRecord, readText, type Product } from '../../../services/records';
+import { type Product } from '../../../services/records';
+import { readNumber, readRecord, readText } from '../../../services/readers';
 
 export interface FavoritesBoxProps {
   product: Product;

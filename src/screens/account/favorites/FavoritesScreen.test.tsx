@@ -1,3 +1,4 @@
+import { recordOf } from '../../../services/records';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
@@ -24,7 +25,12 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 // A favourite's own id and its product's differ, so a test sees which one is sent.
 const favorite = (id: number): Favorite => ({
   id,
-  product: { id: id + 100, name: `Produit ${id}`, price: 20 + id, thumbnail: null },
+  product: recordOf('Product', {
+    id: id + 100,
+    name: `Produit ${id}`,
+    price: 20 + id,
+    thumbnail: null,
+  }),
 });
 const range = (from: number, to: number) =>
   Array.from({ length: Math.abs(to - from) + 1 }, (_, index) =>

@@ -10,13 +10,8 @@ import { ScreenContainer } from '../../../components/ScreenContainer';
 import { SimpleHeader } from '../../../components/SimpleHeader';
 import { IMLocalized } from '../../../localisation/IMLocalized';
 import { FavoritesApi } from '../../../services/api/FavoritesApi';
-import {
-  type Favorite,
-  type Product,
-  readNumber,
-  readRecord,
-  readRecords,
-} from '../../../services/records';
+import { type Favorite, type Product } from '../../../services/records';
+import { readNumber, readRecord, readRecords } from '../../../services/readers';
 import { useApi } from '../../../services/useApi';
 import { FavoritesBox } from './FavoritesBox';
 

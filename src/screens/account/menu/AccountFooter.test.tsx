@@ -1,3 +1,4 @@
+import { recordOf } from '../../../services/records';
 import { screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
@@ -19,7 +20,7 @@ describe('AccountFooter', () => {
   it('names the owner with the year of today', async () => {
     const clock = installFakeClock({ now: new Date('2031-03-01T12:00:00Z') });
     try {
-      renderFooter({});
+      renderFooter(recordOf('AppConfig', {}));
       // The glyph font settles on a turn of its own.
       await clock.flush();
       expect(screen.getByTestId('account-footer')).toHaveTextContent(/^© 2031 Wadro/);
@@ -34,18 +35,20 @@ describe('AccountFooter', () => {
     { network: 'twitter', link: 'https://twitter.example/wadro' },
   ])('the $network glyph opens the configured page', async ({ network, link }) => {
     const openURL = linksOpened();
-    const { user } = renderFooter({ [network]: link });
+    const { user } = renderFooter(recordOf('AppConfig', { [network]: link }));
     await user.press(screen.getByRole('link', { name: new RegExp(network, 'i') }));
     expect(openURL).toHaveBeenCalledWith(link);
   });
 
   it('glyphs without a page (none configured, blank, not a text, LinkedIn) open nothing', async () => {
     const openURL = linksOpened();
-    const { user } = renderFooter({
-      facebook: null,
-      instagram: '  ',
-      twitter: 42 as unknown as string,
-    });
+    const { user } = renderFooter(
+      recordOf('AppConfig', {
+        facebook: null,
+        instagram: '  ',
+        twitter: 42 as unknown as string,
+      }),
+    );
     for (const network of ['facebook', 'instagram', 'twitter', 'linkedin']) {
       const glyph = screen.getByTestId(`account-social-${network}`);
       expect(glyph).toBeDisabled();

@@ -7,7 +7,7 @@ import { FontsEnum } from '../../../components/FontsEnum';
 import { openLinking } from '../../../components/utils/openLinking';
 import { IMLocalized } from '../../../localisation/IMLocalized';
 import type { TxKey } from '../../../localisation/TxKey';
-import { readRecord, readText } from '../../../services/records';
+import { readRecord, readText } from '../../../services/readers';
 
 /** The operator's name, word by word, each a translation key. */
 const operatorWords: readonly TxKey[] = ['Wadro'];

@@ -1,3 +1,4 @@
+import { recordOf } from '../../../services/records';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Camera } from 'expo-camera';
@@ -53,7 +54,12 @@ describe('AccountHeader with the camera panel', () => {
   it('closing keeps the pictures and sends nothing; "next" later sends the first', async () => {
     const requests = watchRequests();
     const { user } = renderWithProviders(<AccountHeader />, {
-      seed: { auth: { isSkipped: false, connectedUser: { id: 4, user: { name: 'sidi' } } } },
+      seed: {
+        auth: {
+          isSkipped: false,
+          connectedUser: recordOf('Client', { id: 4, user: recordOf('User', { name: 'sidi' }) }),
+        },
+      },
     });
     await act(async () => undefined);
     await user.press(screen.getByTestId('account-avatar'));

@@ -1,3 +1,4 @@
+import { recordOf } from '../../../services/records';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, waitFor } from '@testing-library/react-native';
 import * as ExpoSecureStore from 'expo-secure-store';
@@ -64,7 +65,7 @@ describe('AccountHeader identity', () => {
     { name: 'aïcha mint ahmed', initials: 'AM' },
     { name: '  ', initials: '' },
   ])('a client without picture named "$name" shows "$initials"', ({ name, initials }) => {
-    renderHeader({ id: 4, user: { name } });
+    renderHeader(recordOf('Client', { id: 4, user: recordOf('User', { name }) }));
     expect(screen.getByTestId('account-avatar-initials')).toHaveTextContent(initials);
     expect(screen.getByTestId('account-name')).toHaveTextContent(name.trim());
     expect(screen.queryByTestId('account-avatar-picture')).toBeNull();
@@ -72,7 +73,13 @@ describe('AccountHeader identity', () => {
 
   it('a client with a picture shows it instead of initials', () => {
     const link = 'http://127.0.0.1:9/client/uploads/abc';
-    renderHeader({ id: 4, user: { name: 'sidi' }, logo: { link } });
+    renderHeader(
+      recordOf('Client', {
+        id: 4,
+        user: recordOf('User', { name: 'sidi' }),
+        logo: recordOf('Media', { link }),
+      }),
+    );
     expect(screen.getByTestId('account-avatar-picture')).toHaveProp('source', { uri: link });
     expect(screen.queryByTestId('account-avatar-initials')).toBeNull();
   });
@@ -88,7 +95,9 @@ describe('AccountHeader identity', () => {
   });
 
   it('opens the camera panel in multi mode, up to 10 pictures', async () => {
-    const { user } = renderHeader({ id: 4, user: { name: 'sidi' } });
+    const { user } = renderHeader(
+      recordOf('Client', { id: 4, user: recordOf('User', { name: 'sidi' }) }),
+    );
     expect(mockPanelProps).toMatchObject({ cameraVisible: false, isSingle: false, maxFiles: 10 });
     await user.press(screen.getByRole('button', { name: /Change picture/ }));
     expect(mockPanelProps?.cameraVisible).toBe(true);
@@ -114,12 +123,18 @@ describe('AccountHeader picture upload', () => {
     restoreSettings();
   });
 
-  const updated: Client = { id: 4, user: { name: 'sidi' }, logo: { link: uploadedLink } };
+  const updated: Client = recordOf('Client', {
+    id: 4,
+    user: recordOf('User', { name: 'sidi' }),
+    logo: recordOf('Media', { link: uploadedLink }),
+  });
   const sent = () => server.requests.map((request) => `${request.method} ${request.url}`);
 
   async function chooseAndConfirm(chosen: FileData[]) {
     const requests = watchRequests();
-    const view = renderHeader({ id: 4, user: { name: 'sidi' } });
+    const view = renderHeader(
+      recordOf('Client', { id: 4, user: recordOf('User', { name: 'sidi' }) }),
+    );
     mockChosen = chosen;
     await view.user.press(screen.getByTestId('account-avatar'));
     await view.user.press(screen.getByTestId('camera-next'));

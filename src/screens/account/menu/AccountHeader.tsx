@@ -12,7 +12,7 @@ import { convertToB64 } from '../../../components/utils/convertToB64';
 import type { FileData } from '../../../components/utils/createFileData';
 import { IMLocalized } from '../../../localisation/IMLocalized';
 import { UserApi } from '../../../services/api/UserApi';
-import { readRecord, readText } from '../../../services/records';
+import { readRecord, readText } from '../../../services/readers';
 import { useApi } from '../../../services/useApi';
 import { CameraModal } from './CameraModal';
 

@@ -1,3 +1,4 @@
+import { recordOf } from '../../../services/records';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigation, useRoute } from '@react-navigation/native';
@@ -90,7 +91,10 @@ function renderAccount() {
       seed: {
         auth: {
           isSkipped: false,
-          connectedUser: { id: clientId, user: { id: 3, name: 'aïcha mint ahmed' } },
+          connectedUser: recordOf('Client', {
+            id: clientId,
+            user: recordOf('User', { id: 3, name: 'aïcha mint ahmed' }),
+          }),
         },
       },
     },

@@ -1,3 +1,4 @@
+import { recordOf } from '../../../services/records';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screen } from '@testing-library/react-native';
@@ -40,7 +41,7 @@ async function renderScreen() {
         <Stack.Screen name="EditPassword" component={EditPasswordScreen} />
       </Stack.Navigator>
     </NavigationContainer>,
-    { seed: { auth: { isSkipped: false, connectedUser: { id: 101 } } } },
+    { seed: { auth: { isSkipped: false, connectedUser: recordOf('Client', { id: 101 }) } } },
   );
   expect(await screen.findByTestId('edit-password-screen')).toBeOnTheScreen();
   const fill = async (values: Partial<Record<'current' | 'new' | 'confirm', string>>) => {

@@ -14,7 +14,7 @@ import { SimpleHeader } from '../../../components/SimpleHeader';
 import { useTabBarClearance } from '../../../components/useTabBarClearance';
 import { IMLocalized } from '../../../localisation/IMLocalized';
 import { UserApi } from '../../../services/api/UserApi';
-import { readRecord } from '../../../services/records';
+import { readRecord } from '../../../services/readers';
 import { useApi } from '../../../services/useApi';
 import { AppInputPassword } from '../AppInputPassword';
 import { initialPasswordValues, passwordSchema, type PasswordFormValues } from './passwordSchema';

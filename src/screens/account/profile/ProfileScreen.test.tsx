@@ -1,3 +1,4 @@
+import { recordOf } from '../../../services/records';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
@@ -32,9 +33,9 @@ jest.mock('@react-native-community/datetimepicker', () => {
   };
 });
 
-const client: Client = {
+const client: Client = recordOf('Client', {
   id: 101,
-  user: {
+  user: recordOf('User', {
     id: 1,
     name: 'Aminetou Sidi',
     tel: '+22236123456',
@@ -43,8 +44,8 @@ const client: Client = {
     birthDate: '1994-03-12',
     nationalityCode: null,
     nationality: null,
-  },
-};
+  }),
+});
 
 const Stack = createNativeStackNavigator<AccountStackParamList>();
 
@@ -217,14 +218,20 @@ describe('ProfileScreen', () => {
     ['no phone', { tel: null }, `${IMLocalized('tel')}  ${IMLocalized('required')}`],
     ['an e-mail of the wrong form', { email: 'aminetou@' }, IMLocalized('invalid email')],
   ])('%s shows its message and sends nothing', async (_, change, message) => {
-    const { confirm } = await renderProfile({ ...client, user: { ...client.user, ...change } });
+    const { confirm } = await renderProfile({
+      ...client,
+      user: recordOf('User', { ...client.user, ...change }),
+    });
     await confirm();
     expect(screen.getByText(message)).toBeOnTheScreen();
     expect(patches()).toHaveLength(0);
   });
 
   test('an empty e-mail passes', async () => {
-    const { confirm } = await renderProfile({ ...client, user: { ...client.user, email: '' } });
+    const { confirm } = await renderProfile({
+      ...client,
+      user: recordOf('User', { ...client.user, email: '' }),
+    });
     await confirm();
     expect(patches()[0]?.body).toMatchObject({ email: '' });
   });
@@ -241,7 +248,10 @@ describe('ProfileScreen', () => {
   });
 
   test('a user record without an id sends nothing and shows no message', async () => {
-    const { confirm } = await renderProfile({ ...client, user: { ...client.user, id: undefined } });
+    const { confirm } = await renderProfile({
+      ...client,
+      user: recordOf('User', { ...client.user, id: undefined }),
+    });
     expect(screen.getByTestId('profile-name')).toHaveDisplayValue('Aminetou Sidi');
     await confirm();
     expect(server.requests).toHaveLength(0);

@@ -1,6 +1,7 @@
 import { GenderEnum } from '../../../foundation/enums';
 import type { ProfileUpdate } from '../../../services/bodies';
-import { type Client, readNumber, readRecord, readText } from '../../../services/records';
+import { type Client } from '../../../services/records';
+import { readNumber, readRecord, readText } from '../../../services/readers';
 
 /** The profile form, members named as sent. `gender` undefined means unset: it is not sent. */
 export interface ProfileFormValues {

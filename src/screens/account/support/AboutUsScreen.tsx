@@ -5,7 +5,7 @@ import { ScreenContainer } from '../../../components/ScreenContainer';
 import { SimpleHeader } from '../../../components/SimpleHeader';
 import { IMLocalized } from '../../../localisation/IMLocalized';
 import { AppConfigApi } from '../../../services/api/AppConfigApi';
-import { readRecord, readText } from '../../../services/records';
+import { readRecord, readText } from '../../../services/readers';
 import { useApi } from '../../../services/useApi';
 import { HtmlView } from './HtmlView';
 

@@ -1,3 +1,4 @@
+import { recordOf } from '../../../services/records';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screen, within } from '@testing-library/react-native';
 
@@ -25,14 +26,14 @@ async function renderSupport(appConfig?: AppConfig) {
 }
 
 const builtIn = builtInAppConfig();
-const fetched: AppConfig = {
+const fetched: AppConfig = recordOf('AppConfig', {
   supportTel: '+222 45 00 00 00',
   supportMail: 'support@example.org',
   supportHelpMail: 'help@example.org',
   facebook: 'https://facebook.example.org/wadro',
   twitter: 'https://twitter.example.org/wadro',
   instagram: null,
-};
+});
 
 describe('SupportScreen', () => {
   test('with the built-in configuration it shows the built-in contacts', async () => {

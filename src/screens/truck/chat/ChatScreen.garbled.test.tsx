@@ -1,3 +1,4 @@
+import { recordOf } from '../../../services/records';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
@@ -27,8 +28,12 @@ jest.mock('../../../services/chat/createChatStore', () => ({
   }),
 }));
 
-const client = { id: 101, user: { name: 'Aminetou Sidi' }, logo: null };
-const order: WadroOrder = { id: 12, driverId: 7, driver: { user: { name: 'Sidi Mohamed' } } };
+const client = recordOf('Client', { id: 101, user: { name: 'Aminetou Sidi' }, logo: null });
+const order: WadroOrder = recordOf('WadroOrder', {
+  id: 12,
+  driverId: 7,
+  driver: recordOf('Driver', { user: recordOf('User', { name: 'Sidi Mohamed' }) }),
+});
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
@@ -69,11 +74,15 @@ const stored: Plain = {
 const messages = [
   ...(['text', 'timestamp', 'sender', 'receiver'] as const).flatMap((member) =>
     wrongValues(
-      member === 'text' ? 'text' : member === 'timestamp' ? 'number' : { record: 'User' },
+      member === 'text'
+        ? { kind: 'text' }
+        : member === 'timestamp'
+          ? { kind: 'number' }
+          : { kind: 'record', of: 'User' },
     ).map((value) => withMember(stored, member, value)),
   ),
   ...(['_id', 'avatar', 'name', 'role'] as const).flatMap((member) =>
-    wrongValues(member === '_id' ? 'number' : 'text').map((value) =>
+    wrongValues({ kind: member === '_id' ? 'number' : 'text' }).map((value) =>
       withMember(stored, 'sender', withMember(sender, member, value)),
     ),
   ),
@@ -84,7 +93,7 @@ beforeEach(() => {
   jest.spyOn(OrdersApi, 'getWadroOrderById').mockResolvedValue({
     ok: true,
     status: 200,
-    data: { id: 12 },
+    data: recordOf('WadroOrder', { id: 12 }),
     headers: {},
     url: '',
   });

@@ -1,3 +1,4 @@
+import { recordOf } from '../../../services/records';
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -40,12 +41,15 @@ const chatModule = jest.requireMock<{
 const listeners = chatModule.mockListeners;
 const send = chatModule.ChatService.shared.send;
 
-const client = { id: 101, user: { name: 'Aminetou Sidi' }, logo: null };
-const order: WadroOrder = {
+const client = recordOf('Client', { id: 101, user: { name: 'Aminetou Sidi' }, logo: null });
+const order: WadroOrder = recordOf('WadroOrder', {
   id: 12,
   driverId: 7,
-  driver: { user: { name: 'Sidi Mohamed' }, logo: { link: 'http://pictures/driver-7.png' } },
-};
+  driver: recordOf('Driver', {
+    user: recordOf('User', { name: 'Sidi Mohamed' }),
+    logo: recordOf('Media', { link: 'http://pictures/driver-7.png' }),
+  }),
+});
 const driver: ChatParticipant = {
   _id: 7,
   avatar: '',
@@ -182,7 +186,7 @@ test('opened again from its address, it fetches the order for its driver', async
     headers: {},
     url: '',
   });
-  const { user, layOut } = renderChat({ order: { id: 12 } });
+  const { user, layOut } = renderChat({ order: recordOf('WadroOrder', { id: 12 }) });
   await screen.findByTestId('chat-screen');
   layOut();
   act(() => listeners[0]?.action([]));

@@ -13,7 +13,7 @@ import { SimpleHeader } from '../../../components/SimpleHeader';
 import { IMLocalized } from '../../../localisation/IMLocalized';
 import { ChatService, type ChatMessage } from '../../../services/chat/ChatService';
 import { clientParticipant, driverParticipant } from '../../../services/chat/chatParticipants';
-import { readNumber } from '../../../services/records';
+import { readNumber } from '../../../services/readers';
 import { ChatAttachment } from './ChatAttachment';
 import { ChatAvatar } from './ChatAvatar';
 import { ChatBubble } from './ChatBubble';

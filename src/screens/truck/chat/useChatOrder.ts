@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 
 import { OrdersApi } from '../../../services/api/OrdersApi';
-import { readNumber, type WadroOrder } from '../../../services/records';
+import { type WadroOrder } from '../../../services/records';
+import { readNumber } from '../../../services/readers';
 import { useApi } from '../../../services/useApi';
 
 /**
@@ -18,7 +19,8 @@ export function useChatOrder(routeOrder: WadroOrder | undefined): WadroOrder | u
   });
   const { request } = fetched;
   const orderId = readNumber(routeOrder?.id);
-  const knowsDriver = readNumber(routeOrder?.driverId) !== null || routeOrder?.driver !== undefined;
+  const knowsDriver =
+    (routeOrder?.driverId ?? null) !== null || (routeOrder?.driver ?? null) !== null;
 
   useEffect(() => {
     if (orderId !== null && !knowsDriver) void request(orderId);

@@ -1,3 +1,4 @@
+import { recordOf } from '../../../services/records';
 import { act, screen, within } from '@testing-library/react-native';
 import type { NavigationAction } from '@react-navigation/native';
 import { useState } from 'react';
@@ -87,7 +88,7 @@ jest.mock('../../../services/payment/useAppStripePayment', () => ({
   useAppStripePayment: () => mockCard.use(),
 }));
 
-const order: WadroOrder = {
+const order: WadroOrder = recordOf('WadroOrder', {
   id: 91,
   title: 'Citerne 10 m³',
   status: 'PENDING',
@@ -98,7 +99,7 @@ const order: WadroOrder = {
     { fees: { id: 2, name: 'VAT', description: '' }, feesValue: 17.5 },
     { fees: { id: 3, name: 'frais de service', description: null }, feesValue: 5 },
   ],
-};
+});
 
 let server: RecordingServer;
 /** Status of the answers to the payment record and to the cancel. */

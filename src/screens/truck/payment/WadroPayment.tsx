@@ -18,13 +18,8 @@ import { IMLocalized } from '../../../localisation/IMLocalized';
 import { OrdersApi } from '../../../services/api/OrdersApi';
 import type { PaymentStatusUpdate } from '../../../services/bodies';
 import { useAppStripePayment } from '../../../services/payment/useAppStripePayment';
-import {
-  type FeeLine,
-  readNumber,
-  readRecords,
-  readText,
-  type WadroOrder,
-} from '../../../services/records';
+import { type FeeLine, type WadroOrder } from '../../../services/records';
+import { readNumber, readRecords, readText } from '../../../services/readers';
 import { useApi } from '../../../services/useApi';
 import { WadroOrderRecap } from '../recap/WadroOrderRecap';
 import { TaxInfoModal } from '../recap/TaxInfoModal';

@@ -1,19 +1,32 @@
+import { recordOf } from '../../../services/records';
 import { screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../../test/render';
 import type { WadroOrder } from '../../../services/records';
 import { WadroOrderRecap } from './WadroOrderRecap';
 
-const base: WadroOrder = {
+const base: WadroOrder = recordOf('WadroOrder', {
   title: 'Water truck 10 000 L',
-  wadroModel: { unitCost: 90, marge: 10, image: { link: 'http://127.0.0.1:9/model.png' } },
-  clientAddress: { id: 4, name: 'Home', formattedAddress: 'Tevragh Zeina, Nouakchott' },
-  addressA: { id: 4, name: 'Home', formattedAddress: 'Tevragh Zeina, Nouakchott' },
+  wadroModel: recordOf('WadroModel', {
+    unitCost: 90,
+    marge: 10,
+    image: recordOf('Media', { link: 'http://127.0.0.1:9/model.png' }),
+  }),
+  clientAddress: recordOf('Address', {
+    id: 4,
+    name: 'Home',
+    formattedAddress: 'Tevragh Zeina, Nouakchott',
+  }),
+  addressA: recordOf('Address', {
+    id: 4,
+    name: 'Home',
+    formattedAddress: 'Tevragh Zeina, Nouakchott',
+  }),
   addressB: { latitude: 18.08, longitude: -15.97, formattedAddress: 'Port de Nouakchott' },
   quantity: 3,
   distance: 12.5,
   duration: 23.6,
-};
+});
 
 describe('WadroOrderRecap', () => {
   test('a water order: the address name as start, the price of one load, no info row', () => {

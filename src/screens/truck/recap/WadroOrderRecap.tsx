@@ -6,7 +6,8 @@ import { FontsEnum } from '../../../components/FontsEnum';
 import { PriceText } from '../../../components/PriceText';
 import { StyledText } from '../../../components/StyledText';
 import { IMLocalized } from '../../../localisation/IMLocalized';
-import { readNumber, readText, type WadroOrder } from '../../../services/records';
+import { type WadroOrder } from '../../../services/records';
+import { readNumber, readText } from '../../../services/readers';
 import { calcOrderUnitCost } from './calcOrderUnitCost';
 import { FromToAdr } from './FromToAdr';
 

@@ -1,3 +1,4 @@
+import { recordOf } from '../../../services/records';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
@@ -15,8 +16,8 @@ jest.mock('../../../localisation/isRightToLeft', () => ({ isRightToLeft: () => m
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const addresses = [
-  { id: 1, name: 'Home' },
-  { id: 2, name: 'Office' },
+  recordOf('Address', { id: 1, name: 'Home' }),
+  recordOf('Address', { id: 2, name: 'Office' }),
 ];
 
 /** A form whose setters write down, in order, what they were given. */

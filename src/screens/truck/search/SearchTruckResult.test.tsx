@@ -1,3 +1,4 @@
+import { recordOf } from '../../../services/records';
 import { screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Alert, Pressable, Text } from 'react-native';
@@ -10,24 +11,42 @@ import type { Category, WadroModel } from '../../../services/records';
 import type { RouteMeasurement } from './SearchForm';
 import { SearchTruckResult } from './SearchTruckResult';
 
-const jetA: WadroModel = { id: 11, name: 'Jet A', unitCost: 100, marge: 10, wadroModelType: 'JET' };
-const jetB: WadroModel = { id: 12, name: 'Jet B', unitCost: 200, marge: 20, wadroModelType: 'JET' };
-const transport: WadroModel = {
+const jetA: WadroModel = recordOf('WadroModel', {
+  id: 11,
+  name: 'Jet A',
+  unitCost: 100,
+  marge: 10,
+  wadroModelType: 'JET',
+});
+const jetB: WadroModel = recordOf('WadroModel', {
+  id: 12,
+  name: 'Jet B',
+  unitCost: 200,
+  marge: 20,
+  wadroModelType: 'JET',
+});
+const transport: WadroModel = recordOf('WadroModel', {
   id: 21,
   name: 'Tow',
   unitCost: 8,
   marge: 2,
   wadroModelType: 'TRANSPORT',
-};
-const water: WadroModel = { id: 31, name: 'Tank', unitCost: 50, marge: 5, wadroModelType: 'WATER' };
+});
+const water: WadroModel = recordOf('WadroModel', {
+  id: 31,
+  name: 'Tank',
+  unitCost: 50,
+  marge: 5,
+  wadroModelType: 'WATER',
+});
 
 const categories = {
-  jet: { id: 1, name: 'Jet', wadroModelType: 'JET' },
-  transport: { id: 2, name: 'Transport', wadroModelType: 'TRANSPORT' },
-  water: { id: 3, name: 'Water', wadroModelType: 'WATER' },
-  empty: { id: 4, name: 'Nothing yet', wadroModelType: 'WATER' },
-  failing: { id: 5, name: 'Broken', wadroModelType: 'WATER' },
-  garbled: { id: 6, name: 'Garbled', wadroModelType: 'JET' },
+  jet: recordOf('Category', { id: 1, name: 'Jet', wadroModelType: 'JET' }),
+  transport: recordOf('Category', { id: 2, name: 'Transport', wadroModelType: 'TRANSPORT' }),
+  water: recordOf('Category', { id: 3, name: 'Water', wadroModelType: 'WATER' }),
+  empty: recordOf('Category', { id: 4, name: 'Nothing yet', wadroModelType: 'WATER' }),
+  failing: recordOf('Category', { id: 5, name: 'Broken', wadroModelType: 'WATER' }),
+  garbled: recordOf('Category', { id: 6, name: 'Garbled', wadroModelType: 'JET' }),
 } satisfies Record<string, Category>;
 
 const modelsPath = (category: Category) => `/driver/api/v1/wadro-models/parents/${category.id}`;
@@ -161,8 +180,9 @@ describe('SearchTruckResult', () => {
   it('draws a list of the wrong shape without failing', async () => {
     const { user, results } = await openResults({ category: categories.garbled });
     expect(within(results).getAllByTestId(/^wadro-/)).toHaveLength(2);
-    await user.press(within(results).getByTestId('wadro-[object Object]'));
-    expect(within(results).getByTestId('quantity-count')).toHaveTextContent('1');
+    // Decoded without an id, the garbled model is drawn but cannot be chosen.
+    await user.press(within(results).getByTestId('wadro-null'));
+    expect(within(results).queryByTestId('quantity-count')).toBeNull();
     expect(within(results).getAllByTestId('shown-price')[0]).toHaveTextContent('0AED');
     await user.press(screen.getByText('Jet A'));
     await user.press(within(results).getByTestId('results-confirm'));

@@ -1,3 +1,4 @@
+import { recordOf } from '../../../services/records';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { render, screen, userEvent, within } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
@@ -10,14 +11,19 @@ import { SearchTruckSelectCat, type SearchTruckSelectCatProps } from './SearchTr
 
 jest.mock('../../../localisation/isRightToLeft', () => ({ isRightToLeft: jest.fn(() => false) }));
 
-const water: Category = {
+const water: Category = recordOf('Category', {
   id: 1,
   name: 'Water',
   wadroModelType: 'WATER',
-  image: { link: 'http://127.0.0.1:9/w.png' },
-};
-const jet: Category = { id: 2, name: 'Jet', wadroModelType: 'JET' };
-const soon: Category = { id: 3, name: 'Sewage', wadroModelType: 'SERVICE', isComingSoon: true };
+  image: recordOf('Media', { link: 'http://127.0.0.1:9/w.png' }),
+});
+const jet: Category = recordOf('Category', { id: 2, name: 'Jet', wadroModelType: 'JET' });
+const soon: Category = recordOf('Category', {
+  id: 3,
+  name: 'Sewage',
+  wadroModelType: 'SERVICE',
+  isComingSoon: true,
+});
 const categories = [water, jet, soon];
 
 function renderStrip(props: Partial<SearchTruckSelectCatProps> = {}) {
@@ -106,7 +112,7 @@ describe('SearchTruckSelectCat', () => {
   });
 
   it('outlines the tile whose id is the selected one, whatever its name', () => {
-    renderStrip({ selectedCat: { id: 2, name: 'Another name' } });
+    renderStrip({ selectedCat: recordOf('Category', { id: 2, name: 'Another name' }) });
     const tile = (id: number) => screen.getByTestId(`category-${id}`);
     const frame = (id: number) =>
       StyleSheet.flatten(within(tile(id)).UNSAFE_getByType(ShadowedBox).props.style);

@@ -1,3 +1,4 @@
+import { recordOf } from '../../../services/records';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { encode } from '@mapbox/polyline';
 import type { ParamListBase } from '@react-navigation/native';
@@ -19,7 +20,7 @@ import { shouldShowMainStack } from '../../../app/navigation/shouldShowMainStack
 import { useAuth } from '../../../foundation/session/useAuth';
 import type { LatLng } from '../../../services/GeoPoint';
 import { IMLocalized } from '../../../localisation/IMLocalized';
-import type { Address, Category, WadroModel, WadroOrder } from '../../../services/records';
+import type { Address, Category, WadroModel } from '../../../services/records';
 import { SearchWadroScreen } from './SearchWadroScreen';
 
 jest.mock('expo-location', () => require('../../../../test/location').expoLocationModule());
@@ -38,45 +39,83 @@ jest.mock('../../../services/payment/useAppStripePayment', () => ({
 beforeEach(() => location.reset());
 
 // The catalogue, the client's addresses and the trucks around them, as the back end sends them.
-const water: Category = {
+const water: Category = recordOf('Category', {
   id: 1,
   name: 'Eau potable',
   wadroModelType: 'WATER',
   isComingSoon: false,
-};
-const jet: Category = { id: 2, name: 'Jet', wadroModelType: 'JET', isComingSoon: false };
-const transport: Category = {
+});
+const jet: Category = recordOf('Category', {
+  id: 2,
+  name: 'Jet',
+  wadroModelType: 'JET',
+  isComingSoon: false,
+});
+const transport: Category = recordOf('Category', {
   id: 3,
   name: 'Transport',
   wadroModelType: 'TRANSPORT',
   isComingSoon: false,
-};
-const comingSoon: Category = {
+});
+const comingSoon: Category = recordOf('Category', {
   id: 4,
   name: 'Vidange',
   wadroModelType: 'SERVICE',
   isComingSoon: true,
-};
+});
 const otherWater: Category = { ...water, id: 5 };
 
 const models: Record<number, WadroModel[]> = {
-  1: [{ id: 11, name: 'Citerne 10 m³', wadroModelType: 'WATER', unitCost: 300, marge: 20 }],
-  2: [
-    { id: 21, name: 'Jet S', wadroModelType: 'JET', unitCost: 100, marge: 20 },
-    { id: 22, name: 'Jet L', wadroModelType: 'JET', unitCost: 150, marge: 30 },
+  1: [
+    recordOf('WadroModel', {
+      id: 11,
+      name: 'Citerne 10 m³',
+      wadroModelType: 'WATER',
+      unitCost: 300,
+      marge: 20,
+    }),
   ],
-  3: [{ id: 31, name: 'Plateau', wadroModelType: 'TRANSPORT', unitCost: 40, marge: 5 }],
+  2: [
+    recordOf('WadroModel', {
+      id: 21,
+      name: 'Jet S',
+      wadroModelType: 'JET',
+      unitCost: 100,
+      marge: 20,
+    }),
+    recordOf('WadroModel', {
+      id: 22,
+      name: 'Jet L',
+      wadroModelType: 'JET',
+      unitCost: 150,
+      marge: 30,
+    }),
+  ],
+  3: [
+    recordOf('WadroModel', {
+      id: 31,
+      name: 'Plateau',
+      wadroModelType: 'TRANSPORT',
+      unitCost: 40,
+      marge: 5,
+    }),
+  ],
 };
 
-const home: Address = {
+const home: Address = recordOf('Address', {
   id: 7,
   name: 'Maison',
   formattedAddress: 'Tevragh Zeina, Nouakchott',
   latitude: '18.0952',
   longitude: '-15.9719',
   isDefault: true,
-};
-const office: Address = { id: 8, name: 'Bureau', latitude: 18.07, longitude: -15.95 };
+});
+const office: Address = recordOf('Address', {
+  id: 8,
+  name: 'Bureau',
+  latitude: 18.07,
+  longitude: -15.95,
+});
 
 const trucks = [
   {
@@ -113,7 +152,8 @@ interface World {
   categories: Category[];
   addresses: Address[];
   /** The client's order awaiting payment; none until one is created. */
-  lastOrder: WadroOrder | null;
+  /** The last order as the order service answers it. */
+  lastOrder: object | null;
 }
 
 let world: World;
@@ -181,7 +221,7 @@ async function renderScreen({ guest = false } = {}) {
       seed: {
         auth: guest
           ? { isSkipped: true, connectedUser: null }
-          : { isSkipped: false, connectedUser: { id: clientId } },
+          : { isSkipped: false, connectedUser: recordOf('Client', { id: clientId }) },
       },
     },
   );
@@ -296,7 +336,7 @@ describe('the start point', () => {
       </BottomSheetModalProvider>,
       {
         withNavigation: true,
-        seed: { auth: { isSkipped: false, connectedUser: { id: clientId } } },
+        seed: { auth: { isSkipped: false, connectedUser: recordOf('Client', { id: clientId }) } },
       },
     );
     expect(await screen.findByTestId('search-map')).toBeOnTheScreen();

@@ -9,7 +9,7 @@ import { AppMapView } from '../../../components/map/AppMapView';
 import { AppMapViewDirections } from '../../../components/map/AppMapViewDirections';
 import type { GeoPoint, LatLng } from '../../../services/GeoPoint';
 import { IMLocalized } from '../../../localisation/IMLocalized';
-import { readCoordinate } from '../../../services/records';
+import { readCoordinate } from '../../../services/readers';
 import { WadroPayment } from '../payment/WadroPayment';
 import { AddressesSelection } from './AddressesSelection';
 import { DestinationControls } from './DestinationControls';

@@ -7,7 +7,7 @@ import { FontsEnum } from '../../../components/FontsEnum';
 import { PriceText } from '../../../components/PriceText';
 import { StyledText } from '../../../components/StyledText';
 import { IMLocalized } from '../../../localisation/IMLocalized';
-import { readNumber } from '../../../services/records';
+import { readNumber } from '../../../services/readers';
 import type { RouteMeasurement } from './SearchForm';
 
 export interface TripSummaryProps {

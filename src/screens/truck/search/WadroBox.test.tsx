@@ -1,16 +1,18 @@
+import { recordOf } from '../../../services/records';
 import { render, screen, userEvent, within } from '@testing-library/react-native';
 
 import type { WadroModel } from '../../../services/records';
 import { WadroBox } from './WadroBox';
 
-const jet = (unitCost: number, marge = 0): WadroModel => ({
-  id: 4,
-  name: 'Jet 4',
-  description: 'A jet truck',
-  unitCost,
-  marge,
-  wadroModelType: 'JET',
-});
+const jet = (unitCost: number, marge = 0): WadroModel =>
+  recordOf('WadroModel', {
+    id: 4,
+    name: 'Jet 4',
+    description: 'A jet truck',
+    unitCost,
+    marge,
+    wadroModelType: 'JET',
+  });
 
 describe('WadroBox', () => {
   test.each([
@@ -56,7 +58,7 @@ describe('WadroBox', () => {
     await user.press(screen.getByText('Jet 4'));
     expect(onPress).toHaveBeenCalledTimes(1);
 
-    rerender(row({ id: 4 }));
+    rerender(row(recordOf('WadroModel', { id: 4 })));
     expect(screen.getByText('Quantity:')).toBeOnTheScreen();
     await user.press(screen.getByTestId('quantity-plus'));
     await user.press(screen.getByTestId('quantity-plus'));
@@ -69,7 +71,7 @@ describe('WadroBox', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
 
     // Another row chosen: this one shows one unit again.
-    rerender(row({ id: 5 }));
+    rerender(row(recordOf('WadroModel', { id: 5 })));
     expect(screen.queryByTestId('quantity-count')).toBeNull();
     expect(screen.getByTestId('shown-price')).toHaveTextContent('50.00AED');
   });

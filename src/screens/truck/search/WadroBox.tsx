@@ -7,7 +7,8 @@ import { PriceText } from '../../../components/PriceText';
 import { StyledText } from '../../../components/StyledText';
 import { toggleState } from '../../../components/toggleState';
 import { IMLocalized } from '../../../localisation/IMLocalized';
-import { readRecord, readText, type WadroModel } from '../../../services/records';
+import { type WadroModel } from '../../../services/records';
+import { readRecord, readText } from '../../../services/readers';
 import { truckBasePrice } from '../truckPrice';
 import { WadroQuantity } from './WadroQuantity';
 

@@ -5,7 +5,8 @@ import { isIos } from '../../../components/platform';
 import { toggleState } from '../../../components/toggleState';
 import { ShadowedBox } from '../../../components/ShadowedBox';
 import { StyledText } from '../../../components/StyledText';
-import { type Category, readRecord, readText } from '../../../services/records';
+import { type Category } from '../../../services/records';
+import { readRecord, readText } from '../../../services/readers';
 
 export interface WadroCategoryBoxProps {
   category: Category;

@@ -1,10 +1,11 @@
+import { recordOf } from '../../../services/records';
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { colours } from '../../../components/colours';
 import { WadroQuantity } from './WadroQuantity';
 
-const wadro = { id: 7, name: 'Jet 7' };
+const wadro = recordOf('WadroModel', { id: 7, name: 'Jet 7' });
 
 function renderStepper(disabled = false) {
   const setQuantityResult = jest.fn();

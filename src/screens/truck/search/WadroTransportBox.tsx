@@ -2,7 +2,8 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { colours } from '../../../components/colours';
 import { ShadowedBox } from '../../../components/ShadowedBox';
-import { readRecord, readText, type WadroModel } from '../../../services/records';
+import { type WadroModel } from '../../../services/records';
+import { readRecord, readText } from '../../../services/readers';
 
 export interface WadroTransportBoxProps {
   wadro: WadroModel;

@@ -1,12 +1,8 @@
 import type { WadroModelTypeEnum } from '../../../foundation/enums';
 import type { GeoPoint } from '../../../services/GeoPoint';
 import type { WadroOrderInput } from '../../../services/bodies';
-import {
-  type Address,
-  type Category,
-  readNumber,
-  type WadroModel,
-} from '../../../services/records';
+import { type Address, type Category, type WadroModel } from '../../../services/records';
+import { readNumber } from '../../../services/readers';
 import type { RouteMeasurement } from './SearchForm';
 
 /** What the search screen knows when a model is confirmed. */

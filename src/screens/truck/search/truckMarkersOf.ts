@@ -1,11 +1,6 @@
 import type { LatLng } from '../../../services/GeoPoint';
-import {
-  type DriverLocation,
-  readCoordinate,
-  readRecord,
-  readRecords,
-  readText,
-} from '../../../services/records';
+import { type DriverLocation } from '../../../services/records';
+import { readCoordinate, readRecord, readRecords, readText } from '../../../services/readers';
 
 /** A nearby truck as a pin: where its driver last was, and its category's picture. */
 export interface TruckMarker {

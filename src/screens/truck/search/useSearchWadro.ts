@@ -25,13 +25,10 @@ import { UserApi } from '../../../services/api/UserApi';
 import {
   type Address,
   type Category,
-  readCoordinate,
-  readNumber,
-  readRecord,
-  readRecords,
   type WadroModel,
   type WadroOrder,
 } from '../../../services/records';
+import { readCoordinate, readNumber, readRecord, readRecords } from '../../../services/readers';
 import { useApi } from '../../../services/useApi';
 import { orderInputOf } from './orderInputOf';
 import { truckMarkersOf } from './truckMarkersOf';
@@ -136,10 +133,9 @@ export function useSearchWadro() {
   // A chosen address always has an id: it was found by it.
   const usesDevicePosition = isSkipped || selectedAddress === null;
   const clientId = readNumber(connectedUser?.id);
-  const lastRecord = readRecord(lastOrderData);
   const pendingOrder: WadroOrder | null =
-    lastRecord && readNumber(lastRecord.id) !== null && lastOrderData !== dismissedOrder
-      ? lastRecord
+    lastOrderData && lastOrderData.id !== null && lastOrderData !== dismissedOrder
+      ? lastOrderData
       : null;
 
   // A position request can end after other answers changed the start; what follows reads these.

@@ -8,7 +8,8 @@ import { colours } from '../../../components/colours';
 import { FontsEnum } from '../../../components/FontsEnum';
 import { StyledText } from '../../../components/StyledText';
 import { IMLocalized } from '../../../localisation/IMLocalized';
-import { readNumber, readText, type WadroOrder } from '../../../services/records';
+import { type WadroOrder } from '../../../services/records';
+import { readNumber, readText } from '../../../services/readers';
 import { estimatedTimeMessage } from './estimatedTimeMessage';
 
 export interface EstimatedTimeBoxProps {

@@ -9,7 +9,8 @@ import { Shimmer } from '../../../components/Shimmer';
 import { StyledText } from '../../../components/StyledText';
 import { avatarTitle } from '../../../components/utils/avatarTitle';
 import { IMLocalized } from '../../../localisation/IMLocalized';
-import { type Driver, readRecord, readText } from '../../../services/records';
+import { type Driver } from '../../../services/records';
+import { readRecord, readText } from '../../../services/readers';
 
 export interface TrackDriverBoxProps {
   driver: Driver | null | undefined;

@@ -1,3 +1,4 @@
+import { recordOf } from '../../../services/records';
 import { encode } from '@mapbox/polyline';
 import { NavigationContainer } from '@react-navigation/native';
 import {
@@ -19,18 +20,18 @@ import { IMLocalized } from '../../../localisation/IMLocalized';
 import type { Address, Driver, WadroOrder } from '../../../services/records';
 import { TrackOrderScreen } from './TrackOrderScreen';
 
-const home: Address = {
+const home: Address = recordOf('Address', {
   id: 3,
   name: 'Maison',
   formattedAddress: 'Tevragh Zeina, Nouakchott',
   latitude: '18.0952',
   longitude: '-15.9719',
-};
+});
 const driver: Driver = {
   id: 12,
-  user: { name: 'Sidi Ahmed', tel: '+222 36 00 00 12' },
+  user: recordOf('User', { name: 'Sidi Ahmed', tel: '+222 36 00 00 12' }),
   logo: null,
-  lastLocation: { latitude: 18.1012, longitude: -15.9601 },
+  lastLocation: recordOf('Position', { latitude: 18.1012, longitude: -15.9601 }),
 };
 const filling = [
   { name: 'FILLING', done: false },
@@ -42,15 +43,15 @@ const filled = [
 ];
 
 function orderOf(status: string, more: Partial<WadroOrder> = {}): WadroOrder {
-  return {
+  return recordOf('WadroOrder', {
     id: 41,
     status,
     clientAddress: home,
     paymentMethod: 'CASH',
     totalPrice: 350,
-    wadroModel: { image: { link: 'http://127.0.0.1:9/citerne.png' } },
+    wadroModel: recordOf('WadroModel', { image: { link: 'http://127.0.0.1:9/citerne.png' } }),
     ...more,
-  };
+  });
 }
 const accepted = (steps = filling) => orderOf('ACCEPTED', { driverId: 12, driver, steps });
 
@@ -170,7 +171,7 @@ describe('TrackOrderScreen', () => {
     for (let turn = 0; turn < 20; turn += 1) await clock.flush();
   }
 
-  async function open(order: WadroOrder = { id: 41 }) {
+  async function open(order: WadroOrder = recordOf('WadroOrder', { id: 41 })) {
     const view = renderWithProviders(
       <NavigationContainer>
         <Stack.Navigator>
@@ -240,7 +241,7 @@ describe('TrackOrderScreen', () => {
     async ({ order, minutes, message, truck, talk }) => {
       world.order = order;
       // Opened again after a reload of the page: only the id, the rest fetched.
-      await open({ id: 41 });
+      await open(recordOf('WadroOrder', { id: 41 }));
 
       expect(shown('estimated-time-minutes')).toBe(minutes);
       if (message === null) expect(shown('estimated-time-message')).toBe(false);
@@ -406,7 +407,7 @@ describe('TrackOrderScreen', () => {
   it('no call control for a driver without a phone', async () => {
     world.order = orderOf('ACCEPTED', {
       driverId: 12,
-      driver: { ...driver, user: { name: 'Sidi' } },
+      driver: { ...driver, user: recordOf('User', { name: 'Sidi' }) },
     });
     await open();
     expect(shown('track-chat')).toBe(true);

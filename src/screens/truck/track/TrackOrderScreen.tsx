@@ -20,7 +20,8 @@ import { openLinking } from '../../../components/utils/openLinking';
 import { IMLocalized, localizedIfKey } from '../../../localisation/IMLocalized';
 import { answerOf } from '../../../services/answerOf';
 import { OrdersApi } from '../../../services/api/OrdersApi';
-import { readNumber, readRecord, readText, type WadroOrder } from '../../../services/records';
+import { type WadroOrder } from '../../../services/records';
+import { readNumber, readRecord, readText } from '../../../services/readers';
 import { useApi } from '../../../services/useApi';
 import { EstimatedTimeBox } from './EstimatedTimeBox';
 import { TrackDriverBox } from './TrackDriverBox';
@@ -54,7 +55,7 @@ export function TrackOrderScreen({ route, navigation }: AccountStackScreenProps<
     setSeenRouteOrder(routeOrder);
     if (readRecord(routeOrder) !== null) {
       setOrder(routeOrder);
-      placeAt(routeOrder.driver?.lastLocation);
+      placeAt(routeOrder.driver?.lastLocation ?? null);
       onRefresh();
     }
   }

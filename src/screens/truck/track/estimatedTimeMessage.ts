@@ -1,6 +1,7 @@
 import { OrderStatusEnum, StepEnum } from '../../../foundation/enums';
+import { type StepLine, type WadroOrder } from '../../../services/records';
 import type { TxKey } from '../../../localisation/TxKey';
-import { readRecords, type StepLine, type WadroOrder } from '../../../services/records';
+import { readRecords } from '../../../services/readers';
 
 /**
  * The translation key of the banner's message for an order; null when its status has none.

@@ -5,19 +5,16 @@ import { Toast } from '../../../components/Toast';
 import { usePolling } from '../../../components/usePolling';
 import type { LatLng } from '../../../services/GeoPoint';
 import { UserApi } from '../../../services/api/UserApi';
-import {
-  type Position,
-  readCoordinate,
-  readNumber,
-  type WadroOrder,
-} from '../../../services/records';
+import { type Position, type WadroOrder } from '../../../services/records';
 
 /** Time between two questions about where the driver is, in milliseconds. */
 export const driverPollMs = 30_000;
 
-function pointOf(place: Position | null | undefined): LatLng | null {
-  const latitude = readCoordinate(place?.latitude, 'latitude');
-  const longitude = readCoordinate(place?.longitude, 'longitude');
+function pointOf(
+  place: Pick<Position, 'latitude' | 'longitude'> | null | undefined,
+): LatLng | null {
+  const latitude = place?.latitude ?? null;
+  const longitude = place?.longitude ?? null;
   return latitude === null || longitude === null ? null : { latitude, longitude };
 }
 
@@ -30,7 +27,7 @@ export function useDriverPosition(order: WadroOrder | null) {
   const [position, setPosition] = useState<LatLng | null>(null);
 
   // The same place again keeps the same object, so the screen draws nothing for it.
-  const placeAt = useCallback((place: Position | null | undefined) => {
+  const placeAt = useCallback((place: Pick<Position, 'latitude' | 'longitude'> | null) => {
     const next = pointOf(place);
     setPosition((current) =>
       current !== null &&
@@ -42,7 +39,7 @@ export function useDriverPosition(order: WadroOrder | null) {
     );
   }, []);
 
-  const driverId = readNumber(order?.driverId);
+  const driverId = order?.driverId ?? null;
   const following = order?.status === OrderStatusEnum.ACCEPTED && driverId !== null;
   usePolling(
     () => UserApi.getDriverById(driverId ?? 0),
