@@ -156,6 +156,7 @@ async function settle({ endless = 'fail' }: { endless?: 'fail' | 'leave' } = {})
       }
     });
     if (run >= maxTimersRun) {
+      if (endless === 'leave') return;
       const sample = [...pending.values()].slice(0, 3).map(armedAt).join('\n\n');
       throw new Error(
         `Short timers kept arming themselves (${run} ran): an endless loop, such as a repeating ` +
