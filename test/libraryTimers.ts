@@ -15,8 +15,12 @@ import { promisify } from 'node:util';
  * development checks (the navigation container's one-second check of its links): the fake clock's.
  */
 const libraryTimerLimitMs = 500;
-/** Timers run while waiting before giving up: only an endless loop (an animation) arms so many. */
-const maxTimersRun = 2000;
+/**
+ * How long short timers may keep arming others before the wait gives up: a library's chain ends
+ * with its animation (well under a second of real time, whatever the load), so only an endless
+ * loop lasts this long. It detects a loop; it is not a wait that must cover anything.
+ */
+const endlessAfterMs = 5000;
 
 interface Tracked {
   handle: unknown;
@@ -104,6 +108,11 @@ function fakeTimersInstalled(): boolean {
   return 'clock' in globalThis.setTimeout;
 }
 
+// The test set-up mocks performance.now and the fake clock fakes Date.now.
+function realNow(): number {
+  return Number(process.hrtime.bigint() / 1_000_000n);
+}
+
 function nextChange(): Promise<void> {
   return new Promise<void>((resolve) => {
     changed = resolve;
@@ -145,17 +154,19 @@ function act(run: () => Promise<void>): Promise<void> {
 }
 
 async function settle({ endless = 'fail' }: { endless?: 'fail' | 'leave' } = {}): Promise<void> {
+  const giveUpAt = realNow() + endlessAfterMs;
+  const endlessNow = () => realNow() > giveUpAt;
   let run = 0;
   // A round per act(): the renders a timer's update causes are flushed when act() ends, and
   // their effects may arm the next timer.
   while (pending.size > 0) {
     await act(async () => {
-      while (pending.size > 0 && run < maxTimersRun) {
+      while (pending.size > 0 && !endlessNow()) {
         await nextChange();
         run += 1;
       }
     });
-    if (run >= maxTimersRun) {
+    if (pending.size > 0 && endlessNow()) {
       if (endless === 'leave') return;
       const sample = [...pending.values()].slice(0, 3).map(armedAt).join('\n\n');
       throw new Error(

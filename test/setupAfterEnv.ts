@@ -27,6 +27,10 @@ beforeEach(async () => {
 const nextTurn: (run: () => void) => void =
   typeof setImmediate === 'function' ? setImmediate : (run) => setTimeout(run, 0);
 
+// Called by the test environment as soon as a test's body has returned.
+(globalThis as { __settleLibraryTimers?: () => Promise<void> }).__settleLibraryTimers =
+  settleLibraryTimersAfterTest;
+
 // The testing libraries unmount after each test anyway; doing it before the console check means an
 // update that lands while a screen goes is blamed on the test that left it running.
 installConsoleGuard({
