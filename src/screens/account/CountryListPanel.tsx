@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import {
   FlatList,
   Modal,
+  type ModalProps,
   Pressable,
   type StyleProp,
   StyleSheet,
@@ -37,6 +38,9 @@ export interface CountryListPanelProps {
   testID: string;
 }
 
+// The web's role, which React Native's own list of roles does not name.
+const dialogRole = { accessibilityRole: 'dialog' } as unknown as ModalProps;
+
 /** A full-screen list of countries with a search field and a close button. */
 export function CountryListPanel({
   visible,
@@ -58,6 +62,9 @@ export function CountryListPanel({
       animationType="slide"
       onRequestClose={onClose}
       accessibilityLabel={accessibilityLabel}
+      // On the web the panel is marked modal from its first frame, but named a dialog only once
+      // its slide has ended: a dialog from the start, so its attributes hold at every moment.
+      {...dialogRole}
       testID={`${testID}-modal`}
     >
       <View style={styles.modal}>
