@@ -1,3 +1,8 @@
+import { trackLibraryTimers } from './libraryTimers';
+
+// Before any module loads, so every library's short timers are seen (see libraryTimers.ts).
+trackLibraryTimers();
+
 // Runs after jest-expo's own set-up in both projects.
 type Networking = Record<string, unknown>;
 const saved = (globalThis as { __nodeNetworking?: Networking }).__nodeNetworking ?? {};

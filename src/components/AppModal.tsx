@@ -41,12 +41,23 @@ interface FullScreenLook extends AppModalBase {
 
 export type AppModalProps = CardLook | FullScreenLook;
 
+// On the web a modal is marked modal from its first frame but named a dialog only once its
+// animation has ended; named a dialog from the start, its attributes hold at every moment. The
+// role is the web's, which React Native's own list of roles does not name.
+const dialogRole = { accessibilityRole: 'dialog' } as unknown as ModalProps;
+
 /** Everything the app shows over its screens, other than sheets, goes through here. */
 export function AppModal(props: AppModalProps) {
   const { visible, onRequestClose, children, testID } = props;
   if (props.look === 'card') {
     return (
-      <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
+      <Modal
+        visible={visible}
+        transparent
+        animationType="fade"
+        onRequestClose={onRequestClose}
+        {...dialogRole}
+      >
         <View style={sharedStyles.modalOverlay}>
           <View
             style={[styles.card, props.cardStyle]}
@@ -65,6 +76,7 @@ export function AppModal(props: AppModalProps) {
       animationType="slide"
       onRequestClose={onRequestClose}
       aria-label={props.accessibilityLabel}
+      {...dialogRole}
       supportedOrientations={props.supportedOrientations}
       statusBarTranslucent={props.statusBarTranslucent}
       testID={testID}

@@ -166,9 +166,14 @@ describe('TrackOrderScreen', () => {
    * then let the screen draw what arrived.
    */
   async function settle() {
-    const giveUpAt = process.hrtime.bigint() + 10_000_000_000n;
-    while (requests.unanswered() > 0 && process.hrtime.bigint() < giveUpAt) await clock.flush();
+    await turnUntil(() => requests.unanswered() === 0);
     for (let turn = 0; turn < 20; turn += 1) await clock.flush();
+  }
+
+  /** Turns (real time, bounded) until `done`, with the fake time standing still. */
+  async function turnUntil(done: () => boolean) {
+    const giveUpAt = process.hrtime.bigint() + 10_000_000_000n;
+    while (!done() && process.hrtime.bigint() < giveUpAt) await clock.flush();
   }
 
   async function open(order: WadroOrder = recordOf('WadroOrder', { id: 41 })) {
@@ -181,6 +186,9 @@ describe('TrackOrderScreen', () => {
         </Stack.Navigator>
       </NavigationContainer>,
     );
+    // The screen asks for the order a few steps after it is drawn: on a loaded machine more
+    // turns than settle() gives, so wait for the ask itself.
+    await turnUntil(() => requestsTo('/order/api/v1/wadro-orders/41').length > 0);
     await settle();
     return view;
   }
