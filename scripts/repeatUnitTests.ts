@@ -3,7 +3,7 @@
 // and ends with how many rounds passed: the figure that tells a flaky suite from a broken one.
 // `--under-load` keeps every core busy for the whole run (scripts/cpuBurner.ts).
 // Each round's Jest output goes to a log file; a failed round names its failed tests and its log.
-import { spawn } from 'node:child_process';
+import { type ChildProcess, spawn } from 'node:child_process';
 import { createWriteStream, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -52,6 +52,9 @@ interface Round {
   log: string;
 }
 
+/** The round's Jest, to stop with this process. */
+let running: ChildProcess | undefined;
+
 function runJest(jestArgs: readonly string[], log: string, reportFile: string): Promise<number> {
   return new Promise((resolve, reject) => {
     const out = createWriteStream(log);
@@ -60,10 +63,12 @@ function runJest(jestArgs: readonly string[], log: string, reportFile: string): 
       [require.resolve('jest/bin/jest'), '--json', `--outputFile=${reportFile}`, ...jestArgs],
       { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
     );
+    running = child;
     child.stdout.pipe(out, { end: false });
     child.stderr.pipe(out, { end: false });
     child.once('error', reject);
     child.once('close', (code, signal) => {
+      running = undefined;
       out.end(() => resolve(code ?? (signal ? 1 : 0)));
     });
   });
@@ -145,8 +150,13 @@ async function main(): Promise<number> {
   return passed === repeats ? 0 : 1;
 }
 
-// Ctrl-C reaches Jest too; this process ends with it, and its burner threads with it.
+// Ctrl-C reaches Jest too; a plain kill reaches only this process, so it passes it on. Either
+// way this process ends, and its burner threads with it.
 process.once('SIGINT', () => process.exit(130));
+process.once('SIGTERM', () => {
+  running?.kill('SIGTERM');
+  process.exit(143);
+});
 
 main().then(
   (code) => {

@@ -11,11 +11,10 @@ module.exports = class WebEnvironment extends JsdomEnvironment {
     captureNodeNetworking(this.global);
   }
 
-  // The test body has returned: a library timer it left pending (a tab transition, a list's next
-  // cells) runs inside act() now, before a turn of the event loop could run it outside (see
-  // test/libraryTimers.ts).
+  // The test body has returned: its screens unmount now, before a turn of the event loop could
+  // run a library timer it left pending outside act() (see test/setupAfterEnv.ts).
   async handleTestEvent(event, state) {
     await super.handleTestEvent?.(event, state);
-    if (event.name === 'test_fn_success') await this.global.__settleLibraryTimers?.();
+    if (event.name === 'test_fn_success') await this.global.__testBodyReturned?.();
   }
 };

@@ -7,7 +7,8 @@ import { promisify } from 'node:util';
  * one is pending gets its update outside act(), or not at all; how soon it comes depends on the
  * machine's load, so no fixed wait covers it. Instead every short timer is tracked from the test's
  * start (`trackLibraryTimers`, from the set-up), and `libraryTimersDone` waits until each has run,
- * those they arm included.
+ * those they arm included. At the end of a test the screens are unmounted as soon as its body
+ * returns (see test/setupAfterEnv.ts), which clears what is still pending.
  */
 
 /**
@@ -136,16 +137,6 @@ export async function libraryTimersDone(): Promise<void> {
   await settle();
 }
 
-/**
- * The same wait at the end of a test, before its screens unmount, so no update lands after it.
- * Under the fake clock nothing runs by itself, so there is nothing to wait for; a loop that never
- * ends is left to the unmount that follows.
- */
-export async function settleLibraryTimersAfterTest(): Promise<void> {
-  if (fakeTimersInstalled() || pending.size === 0) return;
-  await settle({ endless: 'leave' });
-}
-
 // Required on first use: the tracking starts before the testing library may load.
 function act(run: () => Promise<void>): Promise<void> {
   const library =
@@ -153,7 +144,7 @@ function act(run: () => Promise<void>): Promise<void> {
   return library.act(run);
 }
 
-async function settle({ endless = 'fail' }: { endless?: 'fail' | 'leave' } = {}): Promise<void> {
+async function settle(): Promise<void> {
   const giveUpAt = realNow() + endlessAfterMs;
   const endlessNow = () => realNow() > giveUpAt;
   let run = 0;
@@ -167,7 +158,6 @@ async function settle({ endless = 'fail' }: { endless?: 'fail' | 'leave' } = {})
       }
     });
     if (pending.size > 0 && endlessNow()) {
-      if (endless === 'leave') return;
       const sample = [...pending.values()].slice(0, 3).map(armedAt).join('\n\n');
       throw new Error(
         `Short timers kept arming themselves (${run} ran): an endless loop, such as a repeating ` +

@@ -3,7 +3,6 @@ import { configure as configureNative } from '@testing-library/react-native';
 import { cleanupAsync as cleanupNative } from '@testing-library/react-native/pure';
 
 import { installConsoleGuard } from './consoleGuard';
-import { settleLibraryTimersAfterTest } from './libraryTimers';
 import { resetSecureStore } from './mocks/secureStore';
 
 // A screen behind a lazy import is compiled on its first require; on a cold cache or a loaded
@@ -27,21 +26,24 @@ beforeEach(async () => {
 const nextTurn: (run: () => void) => void =
   typeof setImmediate === 'function' ? setImmediate : (run) => setTimeout(run, 0);
 
-// Called by the test environment as soon as a test's body has returned.
-(globalThis as { __settleLibraryTimers?: () => Promise<void> }).__settleLibraryTimers =
-  settleLibraryTimersAfterTest;
+// Unmounts what the test drew, inside act: a library's timer still pending (a tab transition, a
+// sheet's backdrop, a list's next cells) is cleared with its component instead of landing later.
+async function unmountAll(): Promise<void> {
+  await cleanupNative();
+  if (typeof document !== 'undefined') {
+    (require('@testing-library/react/pure') as typeof import('@testing-library/react')).cleanup();
+  }
+}
 
-// The testing libraries unmount after each test anyway; doing it before the console check means an
-// update that lands while a screen goes is blamed on the test that left it running.
+// Called by the test environment as soon as a test's body has returned, before a turn of the
+// event loop could run such a timer outside act.
+(globalThis as { __testBodyReturned?: () => Promise<void> }).__testBodyReturned = unmountAll;
+
+// The console check follows; for a test that failed, answers already on their way land first (as
+// the library's own clean-up does it), so an update is blamed on the test that left it running.
 installConsoleGuard({
   beforeCheck: async () => {
-    // A library's timer still pending (a tab transition, a sheet's backdrop) runs inside act.
-    await settleLibraryTimersAfterTest();
-    // As the library's own clean-up does it: answers already on their way land first.
     await new Promise<void>((resolve) => nextTurn(resolve));
-    await cleanupNative();
-    if (typeof document !== 'undefined') {
-      (require('@testing-library/react/pure') as typeof import('@testing-library/react')).cleanup();
-    }
+    await unmountAll();
   },
 });

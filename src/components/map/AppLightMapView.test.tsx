@@ -5,6 +5,7 @@ import { Dimensions } from 'react-native';
 import { installFakeClock } from '../../../test/fakeClock';
 import { watchMapCamera } from '../../../test/mapEvents';
 import { startRecordingServer, type RecordingServer } from '../../../test/recordingServer';
+import { type WatchedRequests, watchRequests } from '../../../test/requests';
 import { restoreSettings, setTestSettings } from '../../../test/settings';
 import { colours } from '../colours';
 import { costumeIconSources } from '../costumeIconSources';
@@ -40,6 +41,12 @@ beforeEach(() => {
   server.reply(directions);
   setTestSettings({ GOOGLE_API_BASE: `${server.baseUrl}/maps/api`, GOOGLE_API_KEY: 'key-1' });
 });
+// What the map asked for, so a test can wait until every answer has landed (or see none was
+// asked) instead of sleeping.
+let requests: WatchedRequests;
+beforeEach(() => {
+  requests = watchRequests();
+});
 afterEach(restoreSettings);
 
 function LightMap(props: AppLightMapViewProps) {
@@ -62,7 +69,7 @@ describe('AppLightMapView', () => {
   it('shows nothing without a place, nor with places that are not numbers', async () => {
     const view = render(<LightMap from={null} to={{ latitude: 'x', longitude: null }} />);
     expect(view.toJSON()).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await requests.settled();
     expect(server.requests).toHaveLength(0);
   });
 
@@ -82,7 +89,7 @@ describe('AppLightMapView', () => {
       longitude: -15.9719,
     });
     expect(screen.queryByTestId('to-pin')).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await requests.settled();
     expect(server.requests).toHaveLength(0);
     expect(route()).toBeNull();
   });

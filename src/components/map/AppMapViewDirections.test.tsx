@@ -7,6 +7,7 @@ import { drivingTrip } from '../../../local-backend/src/maps/directions';
 import { placeById } from '../../../local-backend/src/maps/places';
 import { startLocalBackend, type RunningBackend } from '../../../test/localBackend';
 import { startRecordingServer, type RecordingServer } from '../../../test/recordingServer';
+import { type WatchedRequests, watchRequests } from '../../../test/requests';
 import { restoreSettings, setTestSettings } from '../../../test/settings';
 import { colours } from '../colours';
 import { AppMapView } from './AppMapView';
@@ -39,6 +40,12 @@ const edgePadding = () => {
   return { left: width / 20, right: width / 20, top: 130, bottom: 100 };
 };
 
+// What the map asked for, so a test can wait until every answer has landed (or see none was
+// asked) instead of sleeping.
+let requests: WatchedRequests;
+beforeEach(() => {
+  requests = watchRequests();
+});
 afterEach(restoreSettings);
 
 describe('AppMapViewDirections with the local back end', () => {
@@ -150,7 +157,7 @@ describe('AppMapViewDirections requests', () => {
         setDistDur={jest.fn()}
       />,
     );
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await requests.settled();
     expect(server.requests).toHaveLength(1);
 
     server.reply(routeAnswer(3000, 420, lineTo(c)));
@@ -192,7 +199,7 @@ describe('AppMapViewDirections requests', () => {
     view.rerender(<Directions from={a} to={c} mapRef={map} setDistDur={setDistDur} />);
     await waitFor(() => expect(setDistDur).toHaveBeenCalledTimes(1));
 
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await requests.settled();
     expect(setDistDur.mock.calls).toEqual([[{ distance: 3, duration: 7 }]]);
     expect(drawn()).toEqual(lineTo(c));
     expect(map.current.fitToCoordinates).toHaveBeenCalledTimes(1);
@@ -206,7 +213,7 @@ describe('AppMapViewDirections requests', () => {
     await waitFor(() => expect(server.requests).toHaveLength(1));
     view.unmount();
 
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await requests.settled();
     expect(setDistDur).not.toHaveBeenCalled();
     expect(map.current.fitToCoordinates).not.toHaveBeenCalled();
   });
@@ -220,7 +227,7 @@ describe('AppMapViewDirections requests', () => {
     const map = fakeMap();
     render(<Directions from={from} to={to} mapRef={map} setDistDur={setDistDur} />);
 
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await requests.settled();
     expect(server.requests).toHaveLength(0);
     expect(routeLine()).toBeNull();
     expect(setDistDur).not.toHaveBeenCalled();

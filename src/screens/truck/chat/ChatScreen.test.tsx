@@ -8,6 +8,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { libraryTimersDone } from '../../../../test/libraryTimers';
 import { renderWithProviders } from '../../../../test/render';
 import { OrdersApi } from '../../../services/api/OrdersApi';
 import type { ChatMessage } from '../../../services/chat/ChatService';
@@ -91,7 +92,7 @@ beforeEach(() => {
 });
 
 // The icons' font and the day label settle on timers of their own after each change.
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+const settle = libraryTimersDone;
 
 test('the busy overlay shows until the first list, even an empty one', async () => {
   renderChat();
