@@ -1,5 +1,5 @@
 import { type WadroOrder } from '../records';
-import { readNumber, readRecord, readText } from '../readers';
+import { readNumber, readText } from '../readers';
 import { markChatServiceLoaded } from './chatServiceLoaded';
 import type {
   ChatCollection,
@@ -10,7 +10,6 @@ import type {
   ChatStore,
 } from './ChatStore.types';
 import { createChatStore } from './createChatStore';
-import { RolesEnum } from '../../foundation/enums';
 
 /** A message as the app holds it after reading. */
 export interface ChatMessage {
@@ -27,24 +26,6 @@ export interface ChatMessage {
 export interface ChatParticipants {
   sender: ChatParticipant;
   receiver: ChatParticipant;
-}
-
-function timeOf(value: unknown): Date | null {
-  const time = readNumber(value);
-  // Times are milliseconds since 1970: zero or less is no time a message was sent at.
-  if (time === null || time <= 0) return null;
-  const date = new Date(time);
-  return Number.isNaN(date.getTime()) ? null : date;
-}
-
-function participantOf(value: unknown): ChatParticipant {
-  const record = readRecord(value);
-  return {
-    _id: readNumber(record?._id) ?? 0,
-    avatar: readText(record?.avatar) ?? '',
-    name: readText(record?.name) ?? '',
-    role: record?.role === RolesEnum.CLIENT ? RolesEnum.CLIENT : RolesEnum.DRIVER,
-  };
 }
 
 /** The app's one access point to the chat database, shared by the screens and the sign-out. */
@@ -85,9 +66,9 @@ export class ChatService {
   parseMsg(documents: readonly ChatQueryDocument[]): ChatMessage[] {
     return documents.map(({ id, data }) => ({
       _id: id,
-      timestamp: timeOf(data.timestamp),
-      text: readText(data.text) ?? '',
-      user: participantOf(data.sender),
+      timestamp: data.timestamp === null ? null : new Date(data.timestamp),
+      text: data.text,
+      user: data.sender,
     }));
   }
 
