@@ -1,5 +1,4 @@
 import { type WadroOrder } from '../records';
-import { readNumber, readText } from '../readers';
 import { markChatServiceLoaded } from './chatServiceLoaded';
 import type {
   ChatCollection,
@@ -82,9 +81,9 @@ export class ChatService {
 
   /** Writes the order's chat document, replacing any existing one; false for an order without id. */
   createOrderDoc(order: WadroOrder): Promise<boolean> {
-    const id = readNumber(order.id);
+    const { id } = order;
     if (id === null) return Promise.resolve(false);
-    const chat: ChatDocument = { title: readText(order.title) ?? '', messages: [] };
+    const chat: ChatDocument = { title: order.title ?? '', messages: [] };
     return this.store.putChat(String(id), chat);
   }
 
