@@ -70,6 +70,14 @@ export function withMember(record: Plain, member: string, value: unknown): Plain
   return copy;
 }
 
+/** A record with every member wrong at once: of each member, its `round`th wrong value. */
+export function everyMemberWrong(name: RecordName, round = 0): Plain {
+  return membersOf(name).reduce<Plain>((record, [member, kind]) => {
+    const wrong = wrongValues(kind);
+    return withMember(record, member, wrong[round % wrong.length]);
+  }, {});
+}
+
 /** Bodies that are not records at all. */
 export const notRecords: unknown[] = [null, 'record', 42, true, []];
 
@@ -85,14 +93,7 @@ export function garbled(name: RecordName, nested = true): unknown[] {
     for (const value of wrongValues(kind)) out.push(withMember(base, member, value));
   }
   const widest = Math.max(...members.map(([, kind]) => wrongValues(kind).length));
-  for (let round = 0; round < widest; round += 1) {
-    out.push(
-      members.reduce<Plain>((record, [member, kind]) => {
-        const wrong = wrongValues(kind);
-        return withMember(record, member, wrong[round % wrong.length]);
-      }, {}),
-    );
-  }
+  for (let round = 0; round < widest; round += 1) out.push(everyMemberWrong(name, round));
   if (nested) {
     for (const [member, kind] of members) {
       if (!isRecordKind(kind)) continue;

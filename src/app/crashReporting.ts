@@ -1,5 +1,4 @@
 import { type Client } from '../services/records';
-import { readText } from '../services/readers';
 import { loadCrashReportingSdk, withCrashReportingSdk } from './crashReportingSdk';
 import { getSetting } from '../foundation/settings';
 
@@ -25,8 +24,8 @@ export function initCrashReporting(): boolean {
 export function setCrashReportUser(client: Client): void {
   const user = {
     id: String(client.id),
-    email: readText(client.user?.email) ?? undefined,
-    username: readText(client.user?.username) ?? undefined,
+    email: client.user?.email ?? undefined,
+    username: client.user?.username ?? undefined,
   };
   withCrashReportingSdk((Sentry) => Sentry.setUser(user));
 }

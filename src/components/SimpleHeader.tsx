@@ -17,7 +17,6 @@ import { useAuth } from '../foundation/session/useAuth';
 import { IMLocalized } from '../localisation/IMLocalized';
 import type { TxKey } from '../localisation/TxKey';
 import { isRightToLeft } from '../localisation/isRightToLeft';
-import { readText } from '../services/readers';
 import { appImages } from './appImages';
 import { colours } from './colours';
 import { CostumeIcon } from './CostumeIcon';
@@ -56,7 +55,7 @@ function Greeting() {
       </View>
     );
   }
-  const picture = readText(connectedUser.logo?.link);
+  const picture = connectedUser.logo?.link ?? null;
   return (
     <View style={[styles.row, styles.spread]} testID="header-row">
       <View style={styles.greeting} testID="header-greeting">
@@ -72,7 +71,7 @@ function Greeting() {
           )}
         </View>
         <Text numberOfLines={1} style={styles.greetingText}>
-          {`${IMLocalized('Hi')}, ${readText(connectedUser.user?.name) ?? ''}`}
+          {`${IMLocalized('Hi')}, ${connectedUser.user?.name ?? ''}`}
         </Text>
       </View>
       <Image

@@ -2,8 +2,6 @@ import { useCallback } from 'react';
 
 import { AppConfigApi } from './api/AppConfigApi';
 import type { RequestOptions } from './httpClient';
-import { type AppConfig } from './records';
-import { readRecord } from './readers';
 import { ActionType } from '../foundation/store/ActionType';
 import { AppConfigContext } from '../foundation/store/appConfigSlice';
 import { useSlice } from '../foundation/store/useSlice';
@@ -18,9 +16,9 @@ export function useAppConfig() {
   const initAppConfig = useCallback(
     async (options?: RequestOptions): Promise<void> => {
       const response = await AppConfigApi.getAppConfig(options);
-      // Anything but a record (an empty or garbled body) would leave readers without an object.
-      if (response.ok && readRecord(response.data) !== null) {
-        dispatch({ type: ActionType.SET_APP_CONFIG, payload: response.data as AppConfig });
+      // A body that is not a record (empty or garbled) decodes to nothing and changes nothing.
+      if (response.ok && response.data !== null) {
+        dispatch({ type: ActionType.SET_APP_CONFIG, payload: response.data });
       }
     },
     [dispatch],

@@ -1,10 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { garbled, label } from '../../../test/garbledRecords';
+import { everyMemberWrong } from '../../../test/garbledRecords';
+import { recordOf } from '../../services/records';
 import { startRecordingServer, type RecordingServer } from '../../../test/recordingServer';
 import { watchRequests } from '../../../test/requests';
 import { restoreSettings, setTestSettings } from '../../../test/settings';
-import { AppLightMapView, type AppLightMapPlace } from './AppLightMapView';
+import { AppLightMapView } from './AppLightMapView';
 
 let server: RecordingServer;
 beforeAll(async () => {
@@ -20,12 +21,13 @@ afterEach(restoreSettings);
 
 const good = { latitude: '18.0952', longitude: '-15.9719' };
 
-async function draw(from: unknown, to: unknown) {
+/** Draws the map between the places decoded from `from` and `to`, as the screens hold them. */
+async function draw(from: object, to: object) {
   const requests = watchRequests();
   render(
     <AppLightMapView
-      from={from as AppLightMapPlace}
-      to={to as AppLightMapPlace}
+      from={recordOf('Position', from)}
+      to={recordOf('Position', to)}
       testID="light-map"
       fromTestID="from-pin"
       toTestID="to-pin"
@@ -47,16 +49,22 @@ function expectRealPins() {
   if (pins.length < 2) expect(screen.queryByTestId('light-route')).toBeNull();
 }
 
-const places = garbled('Position').map((place) => ({ place, shown: label(place) }));
+// Each member is covered by the decoders' table; the map is drawn with a few decoded places.
+const places = [
+  { shown: 'every member missing', place: everyMemberWrong('Position', 0) },
+  { shown: 'every member of another type', place: everyMemberWrong('Position', 2) },
+  { shown: 'every member of yet another type', place: everyMemberWrong('Position', 3) },
+  { shown: 'a latitude only', place: { latitude: good.latitude } },
+];
 
-describe('AppLightMapView with places of the wrong shape', () => {
-  test.each(places)('draws from $shown to a good place', async ({ place }) => {
+describe('AppLightMapView with decoded places of the wrong shape', () => {
+  test.each(places)('draws from a place with $shown to a good place', async ({ place }) => {
     await draw(place, good);
     expectRealPins();
     expect(screen.getByTestId('to-pin')).toBeOnTheScreen();
   });
 
-  test.each(places)('draws from a good place to $shown', async ({ place }) => {
+  test.each(places)('draws from a good place to a place with $shown', async ({ place }) => {
     await draw(good, place);
     expectRealPins();
     expect(screen.getByTestId('from-pin')).toBeOnTheScreen();

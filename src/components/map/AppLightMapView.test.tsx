@@ -9,10 +9,12 @@ import { type WatchedRequests, watchRequests } from '../../../test/requests';
 import { restoreSettings, setTestSettings } from '../../../test/settings';
 import { colours } from '../colours';
 import { costumeIconSources } from '../costumeIconSources';
+import { recordOf } from '../../services/records';
 import { AppLightMapView, type AppLightMapViewProps } from './AppLightMapView';
 
-const home = { latitude: '18.0952', longitude: '-15.9719' };
-const truck = { latitude: 18.1012, longitude: -15.9601 };
+// As the screens hold it: decoded from the wire's numeric texts.
+const home = recordOf('Position', { latitude: '18.0952', longitude: '-15.9719' });
+const truck = recordOf('Position', { latitude: 18.1012, longitude: -15.9601 });
 const road: [number, number][] = [
   [18.1012, -15.9601],
   [18.099, -15.965],
@@ -67,7 +69,9 @@ const lit = () => (colourList() ?? []).filter((colour) => colour === colours.pri
 
 describe('AppLightMapView', () => {
   it('shows nothing without a place, nor with places that are not numbers', async () => {
-    const view = render(<LightMap from={null} to={{ latitude: 'x', longitude: null }} />);
+    const view = render(
+      <LightMap from={null} to={recordOf('Position', { latitude: 'x', longitude: null })} />,
+    );
     expect(view.toJSON()).toBeNull();
     await requests.settled();
     expect(server.requests).toHaveLength(0);

@@ -7,13 +7,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { readCoordinate } from '../../services/readers';
+import type { Position } from '../../services/records';
 import { isIos } from '../platform';
 import { AppMapMarker } from './AppMapMarker';
 import { AppMapView } from './AppMapView';
 import type { AppMapHandle, EdgePadding, MapRegion } from './AppMapView.types';
 import { AppMapViewDirections } from './AppMapViewDirections';
-import type { GeoPoint, LatLng } from '../../services/GeoPoint';
+import type { LatLng } from '../../services/GeoPoint';
 import { useRouteSweep } from './useRouteSweep';
 
 /** What a pin of the small map shows: a picture, `size` points square (the map's default size). */
@@ -22,11 +22,8 @@ export interface AppLightMapPin {
   size?: number;
 }
 
-/** A place given to the small map; coordinates may be numeric texts, or missing. */
-export interface AppLightMapPlace {
-  latitude?: GeoPoint['latitude'] | null;
-  longitude?: GeoPoint['longitude'] | null;
-}
+/** A place given to the small map, as decoded (a coordinate off the earth or unreadable is null). */
+export type AppLightMapPlace = Pick<Position, 'latitude' | 'longitude'>;
 
 export interface AppLightMapViewProps {
   from?: AppLightMapPlace | null;
@@ -51,8 +48,8 @@ export interface AppLightMapViewProps {
 const span = 0.03;
 
 function pointOf(place: AppLightMapPlace | null | undefined): LatLng | null {
-  const latitude = readCoordinate(place?.latitude, 'latitude');
-  const longitude = readCoordinate(place?.longitude, 'longitude');
+  const latitude = place?.latitude ?? null;
+  const longitude = place?.longitude ?? null;
   return latitude === null || longitude === null ? null : { latitude, longitude };
 }
 

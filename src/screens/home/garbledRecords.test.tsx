@@ -5,6 +5,7 @@ import * as Sentry from '@sentry/react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as ExpoSecureStore from 'expo-secure-store';
 
+import { junkText } from '../../../test/garbledRecords';
 import { clientClaims, makeJwt } from '../../../test/jwt';
 import { startRecordingServer, type RecordingServer } from '../../../test/recordingServer';
 import { libraryTimersDone } from '../../../test/libraryTimers';
@@ -14,15 +15,14 @@ import { restoreSettings, servicesAt, setTestSettings } from '../../../test/sett
 import { SimpleHeader } from '../../components/SimpleHeader';
 import { SearchWadroScreen } from '../truck/search/SearchWadroScreen';
 import { HomeScreen } from './HomeScreen';
-import type * as Records from '../../services/records';
+import { recordOf } from '../../services/records';
 import {
-  garbled,
+  everyMemberWrong,
   garbledList,
   label,
   missing,
-  notRecords,
-  type Plain,
   type RecordName,
+  validRecord,
   withMember,
 } from '../../../test/garbledRecords';
 import { AppRoot } from '../../app/AppRoot';
@@ -31,10 +31,10 @@ import { AppRoot } from '../../app/AppRoot';
 jest.mock('expo-location', () => require('../../../test/location').expoLocationModule());
 
 /*
- * Records of the wrong shape, served to the screens that read them: every member of every record
- * type missing, null, or of another type, one at a time and all at once, nested records garbled
- * too, and bodies that are not records at all. Nothing may throw, and the error screen must not
- * show. A record type no screen reads yet is in the table all the same, ready for its screen.
+ * Records of the wrong shape, served to the screens that read them: a few with every member wrong
+ * at once, nested records wrong, and bodies that are not records at all (each member of each
+ * record type is covered by the decoders' table). Nothing may throw, the error screen must not
+ * show, and no junk text is drawn.
  */
 
 // Test set-up
@@ -82,57 +82,78 @@ function expectNoCrash(): void {
 
 const Stack = createNativeStackNavigator();
 
+const expectNoJunk = () => expect(screen.queryAllByText(junkText)).toHaveLength(0);
+
 describe('records of the wrong shape', () => {
-  it('the header greets every garbled client without throwing', async () => {
-    // Each one also without its picture, so the initials are drawn from the name.
-    const clients = garbled('Client').flatMap((client) =>
-      notRecords.includes(client)
-        ? [client]
-        : [client, withMember(client as Plain, 'logo', missing)],
+  // Each one decoded, as the store holds the client the back end sent.
+  test.each([
+    { case: 'every member missing', client: everyMemberWrong('Client', 0) },
+    { case: 'every member of another type', client: everyMemberWrong('Client', 2) },
+    {
+      case: 'a user with every member wrong',
+      client: { ...validRecord('Client'), user: everyMemberWrong('User', 2) },
+    },
+    {
+      case: 'a picture with every member wrong',
+      client: { ...validRecord('Client'), logo: everyMemberWrong('Media', 3) },
+    },
+    // Without a picture the initials are drawn from the name.
+    { case: 'no picture', client: withMember(validRecord('Client'), 'logo', missing) },
+  ])('the header greets a client with $case', async ({ client }) => {
+    renderWithProviders(
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Screen">{() => <SimpleHeader />}</Stack.Screen>
+      </Stack.Navigator>,
+      { withNavigation: true, seed: { auth: { connectedUser: recordOf('Client', client) } } },
     );
-    expect(clients.length).toBeGreaterThan(200);
-    for (const connectedUser of clients) {
-      const view = renderWithProviders(
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Screen">{() => <SimpleHeader />}</Stack.Screen>
-        </Stack.Navigator>,
-        // The store holds what the back end sent, whatever its shape.
-        {
-          withNavigation: true,
-          seed: { auth: { connectedUser: connectedUser as Records.Client } },
-        },
-      );
-      expect(await screen.findByTestId('header-row')).toBeOnTheScreen();
-      expect(screen.queryAllByText(/\[object|NaN|undefined/)).toHaveLength(0);
-      view.unmount();
-    }
-  }, 60_000);
+    expect(await screen.findByTestId('header-row')).toBeOnTheScreen();
+    expectNoJunk();
+  });
 
-  // Each case garbles the configuration one way, and each list body one of five ways.
+  // Each case garbles the configuration one way, and each list body another.
   const listBodies = (round: number, name: RecordName, sentinel: string): unknown =>
-    [garbledList(name, sentinel), {}, 'list', 42, null][round % 5];
-  // The store only ever holds a record as configuration (a body of another shape is dropped
-  // on arrival, which the root cases below go through).
-  const configs = garbled('AppConfig')
-    .filter((appConfig) => !notRecords.includes(appConfig))
-    .map((appConfig, round) => ({ appConfig, round }));
+    [garbledList(name, sentinel), {}, 'list', 42, null][round];
+  const homes = [
+    { case: 'every member missing', appConfig: everyMemberWrong('AppConfig', 0), lastOrder: '' },
+    {
+      case: 'every member of another type',
+      appConfig: everyMemberWrong('AppConfig', 2),
+      lastOrder: everyMemberWrong('WadroOrder', 2),
+    },
+    {
+      case: 'the shop open',
+      appConfig: { isCommercialUsed: true },
+      lastOrder: { ...validRecord('WadroOrder'), feesWadroOrders: 'fees' },
+    },
+    {
+      case: 'the shop open, an order to pay not a record',
+      appConfig: { isCommercialUsed: true },
+      lastOrder: 'order',
+    },
+    {
+      case: 'the shop open, an order to pay whose nested records are wrong',
+      appConfig: { isCommercialUsed: true },
+      lastOrder: {
+        ...validRecord('WadroOrder'),
+        wadroModel: everyMemberWrong('WadroModel', 2),
+        feesWadroOrders: [everyMemberWrong('FeeLine', 2)],
+      },
+    },
+  ].map((item, round) => ({ ...item, round }));
 
-  // Orders to pay of every wrong shape; some open the payment sheet over the truck side.
-  const lastOrders = garbled('WadroOrder');
-
-  it.each(configs)(
-    'the home screen, truck side and shop side, draws garbled lists: configuration $round',
-    async ({ appConfig, round }) => {
-      // Every fifth case has no order to pay, so the category strip shows.
-      const stripShown = round % 5 === 0;
+  it.each(homes)(
+    'the home screen, truck side and shop side, draws garbled lists: configuration with $case',
+    async ({ appConfig, lastOrder, round }) => {
+      // Without an order to pay, the category strip shows.
+      const stripShown = lastOrder === '';
       serve({
         appConfig,
         categories: listBodies(round, 'Category', 'Category sentinel'),
         addresses: listBodies(round, 'Address', 'Address sentinel'),
         trucks: listBodies(round, 'DriverLocation', 'unused'),
-        lastOrder: stripShown ? '' : lastOrders[round % lastOrders.length],
+        lastOrder,
       });
-      const shopOpen = (appConfig as Records.AppConfig | null)?.isCommercialUsed === true;
+      const config = recordOf('AppConfig', appConfig);
       const requests = watchRequests();
       renderWithProviders(
         <BottomSheetModalProvider>
@@ -145,8 +166,11 @@ describe('records of the wrong shape', () => {
         {
           withNavigation: true,
           seed: {
-            auth: { connectedUser: garbled('Client')[round] as Records.Client, isSkipped: false },
-            appConfig: { appConfig: appConfig as Records.AppConfig },
+            auth: {
+              connectedUser: recordOf('Client', everyMemberWrong('Client', round)),
+              isSkipped: false,
+            },
+            appConfig: { appConfig: config },
           },
         },
       );
@@ -155,10 +179,10 @@ describe('records of the wrong shape', () => {
       expect(await screen.findByTestId('search-map')).toBeOnTheScreen();
       await requests.settled();
       if (stripShown) expect(await screen.findByText('Category sentinel')).toBeOnTheScreen();
-      expect(screen.queryAllByText(/\[object|NaN|undefined/)).toHaveLength(0);
+      expectNoJunk();
       expectNoCrash();
 
-      if (shopOpen) {
+      if (config.isCommercialUsed === true) {
         fireEvent.press(screen.getByTestId('switch-commerce'));
         expect(await screen.findByTestId('placeholder-CommerceScreen')).toBeOnTheScreen();
         fireEvent.press(screen.getByTestId('switch-wadro'));
@@ -176,10 +200,11 @@ describe('records of the wrong shape', () => {
       case: 'a picture link that is a list',
       me: { id: 3, user: { name: 'Sidi' }, logo: { link: [1] } },
     },
-    ...garbled('Client', false)
-      .filter((me): me is Plain => typeof me === 'object' && me !== null && !Array.isArray(me))
-      .filter((me) => typeof me.id === 'number' && Number.isFinite(me.id))
-      .map((me) => ({ case: label(me), me })),
+    { case: 'every member but its id wrong', me: { ...everyMemberWrong('Client', 2), id: 3 } },
+    {
+      case: 'a user with every member wrong',
+      me: { ...validRecord('Client'), user: everyMemberWrong('User', 3) },
+    },
   ];
 
   it.each(signedIn)('the root draws the main tree for a client with $case', async ({ me }) => {
@@ -197,6 +222,7 @@ describe('records of the wrong shape', () => {
 
     expect(await screen.findByTestId('header-greeting')).toBeOnTheScreen();
     expect(await screen.findByText('Category sentinel')).toBeOnTheScreen();
+    expectNoJunk();
     fireEvent.press(screen.getByTestId('switch-commerce'));
     expect(await screen.findByTestId('placeholder-CommerceScreen')).toBeOnTheScreen();
     // The tab set changed when the configuration came; let the tab view finish that change.
@@ -205,7 +231,7 @@ describe('records of the wrong shape', () => {
     expectNoCrash();
   });
 
-  it.each(notRecords.map((me) => ({ me, shown: label(me) })))(
+  it.each([null, 'record', []].map((me) => ({ me, shown: label(me) })))(
     'the root opens the sign-in screens when the client and the configuration arrive as $shown',
     async ({ me }) => {
       serve({ appConfig: me, me });

@@ -8,7 +8,6 @@ import { PriceText } from '../../components/PriceText';
 import { sharedStyles } from '../../components/sharedStyles';
 import { StyledText } from '../../components/StyledText';
 import { type ShopOrder } from '../../services/records';
-import { readNumber, readRecord, readText } from '../../services/readers';
 import { orderDate } from './orderDate';
 import { OrderPicture } from './OrderPicture';
 import { orderCardStyles } from './orderCardStyles';
@@ -16,9 +15,9 @@ import { orderCardStyles } from './orderCardStyles';
 /** A shop order's card, one button to its details: supplier, number, price, date and status. */
 export function OrderCommerceBox({ order }: { order: ShopOrder }) {
   const navigation = useNavigation();
-  const supplier = readRecord(order.supplier);
-  const picture = readText(readRecord(supplier?.thumbnail)?.link);
-  const id = readNumber(order.id);
+  const supplier = order.supplier;
+  const picture = supplier?.thumbnail?.link ?? null;
+  const id = order.id;
 
   return (
     <Pressable
@@ -35,7 +34,7 @@ export function OrderCommerceBox({ order }: { order: ShopOrder }) {
           style={orderCardStyles.number}
         >{`Order N° : ${id ?? ''}`}</StyledText>
         <StyledText numberOfLines={1} style={styles.supplier}>
-          {readText(readRecord(supplier?.user)?.name)}
+          {supplier?.user?.name}
         </StyledText>
         <PriceText price={order.totalPrice} priceProps={{ style: orderCardStyles.price }} />
       </View>
@@ -43,7 +42,7 @@ export function OrderCommerceBox({ order }: { order: ShopOrder }) {
         <StyledText numberOfLines={1} style={orderCardStyles.date} testID="order-date">
           {orderDate(order.createdAt)}
         </StyledText>
-        <OrderStatus status={readText(order.status) ?? ''} />
+        <OrderStatus status={order.status ?? ''} />
       </View>
     </Pressable>
   );

@@ -12,7 +12,6 @@ import { sharedStyles } from '../../components/sharedStyles';
 import { StyledText } from '../../components/StyledText';
 import { IMLocalized } from '../../localisation/IMLocalized';
 import { type WadroOrder } from '../../services/records';
-import { readNumber, readRecord, readText } from '../../services/readers';
 import { orderDate } from './orderDate';
 import { OrderPicture } from './OrderPicture';
 import { orderCardStyles } from './orderCardStyles';
@@ -27,12 +26,11 @@ const trackable: readonly string[] = [
 /** A truck order's card: model picture, category, number, title and price, date and status. */
 export function OrderWadroBox({ order }: { order: WadroOrder }) {
   const navigation = useNavigation();
-  // Records of the wrong shape show empty places rather than fail to draw.
-  const model = readRecord(order.wadroModel);
-  const picture = readText(readRecord(model?.image)?.link);
-  const category = readText(readRecord(model?.category)?.name);
-  const status = readText(order.status) ?? '';
-  const id = readNumber(order.id);
+  const model = order.wadroModel;
+  const picture = model?.image?.link ?? null;
+  const category = model?.category?.name ?? null;
+  const status = order.status ?? '';
+  const id = order.id;
 
   return (
     <View
@@ -48,7 +46,7 @@ export function OrderWadroBox({ order }: { order: WadroOrder }) {
           {`${IMLocalized('Order N°')} : ${id ?? ''}`}
         </StyledText>
         <StyledText numberOfLines={2} style={styles.title}>
-          {readText(order.title)}
+          {order.title}
         </StyledText>
         <PriceText price={order.totalPrice} priceProps={{ style: orderCardStyles.price }} />
       </View>

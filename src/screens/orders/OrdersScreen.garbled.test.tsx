@@ -3,33 +3,57 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { garbled, junkText, label } from '../../../test/garbledRecords';
+import {
+  everyMemberWrong,
+  garbled,
+  junkText,
+  type Plain,
+  validRecord,
+} from '../../../test/garbledRecords';
 import { startRecordingServer, type RecordingServer } from '../../../test/recordingServer';
 import { renderWithProviders } from '../../../test/render';
 import { watchRequests } from '../../../test/requests';
 import { restoreSettings, servicesAt, setTestSettings } from '../../../test/settings';
-import type { Client, ShopOrder, WadroOrder } from '../../services/records';
 import { OrderCommerceBox } from './OrderCommerceBox';
 import { OrdersScreen } from './OrdersScreen';
 import { OrderWadroBox } from './OrderWadroBox';
 
-// The list draws only the records of its body; their members are what the cards must survive.
-const records = (name: 'WadroOrder' | 'ShopOrder') =>
-  garbled(name)
-    .filter((order) => typeof order === 'object' && order !== null && !Array.isArray(order))
-    .map((order) => ({ order, shown: label(order) }));
-
 const expectNoJunk = () => expect(screen.queryAllByText(junkText)).toHaveLength(0);
 
-describe('order cards with records of the wrong shape', () => {
-  test.each(records('WadroOrder'))('the truck card draws $shown', ({ order }) => {
-    renderWithProviders(<OrderWadroBox order={order as WadroOrder} />, { withNavigation: true });
+// Each member of each record is covered by the decoders' table; the cards are drawn here with a
+// few decoded records of the wrong shape.
+const cards = (name: 'WadroOrder' | 'ShopOrder', nested: Plain) => [
+  { case: 'every member missing', order: everyMemberWrong(name, 0) },
+  { case: 'every member of another type', order: everyMemberWrong(name, 2) },
+  { case: 'every member of yet another type', order: everyMemberWrong(name, 3) },
+  { case: 'its nested records wrong', order: { ...validRecord(name), ...nested } },
+];
+
+describe('order cards with decoded records of the wrong shape', () => {
+  test.each(
+    cards('WadroOrder', {
+      wadroModel: everyMemberWrong('WadroModel', 2),
+      clientAddress: everyMemberWrong('Address', 2),
+      driver: everyMemberWrong('Driver', 2),
+    }),
+  )('the truck card draws an order with $case', ({ order }) => {
+    renderWithProviders(<OrderWadroBox order={recordOf('WadroOrder', order)} />, {
+      withNavigation: true,
+    });
     expect(screen.getByTestId(/^order-wadro-/)).toBeOnTheScreen();
     expectNoJunk();
   });
 
-  test.each(records('ShopOrder'))('the shop card draws $shown', ({ order }) => {
-    renderWithProviders(<OrderCommerceBox order={order as ShopOrder} />, { withNavigation: true });
+  test.each(
+    cards('ShopOrder', {
+      supplier: everyMemberWrong('Supplier', 2),
+      clientAddress: everyMemberWrong('Address', 3),
+      orderLines: [everyMemberWrong('OrderLine', 2), { product: everyMemberWrong('Product', 2) }],
+    }),
+  )('the shop card draws an order with $case', ({ order }) => {
+    renderWithProviders(<OrderCommerceBox order={recordOf('ShopOrder', order)} />, {
+      withNavigation: true,
+    });
     expect(screen.getByTestId(/^order-commerce-/)).toBeOnTheScreen();
     expectNoJunk();
   });
@@ -41,8 +65,8 @@ describe('order cards with records of the wrong shape', () => {
   ])('a card numbers an order whose id is $id as "$number"', ({ id, number }) => {
     renderWithProviders(
       <>
-        <OrderWadroBox order={{ id } as WadroOrder} />
-        <OrderCommerceBox order={{ id } as ShopOrder} />
+        <OrderWadroBox order={recordOf('WadroOrder', { id })} />
+        <OrderCommerceBox order={recordOf('ShopOrder', { id })} />
       </>,
       { withNavigation: true },
     );
@@ -76,7 +100,7 @@ describe('the orders lists with bodies of the wrong shape', () => {
     { id: 'seven' },
   ];
 
-  async function openList(connectedUser: unknown = { id: 101 }) {
+  async function openList(connectedUser: object = { id: 101 }) {
     const requests = watchRequests();
     renderWithProviders(
       <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -85,7 +109,7 @@ describe('the orders lists with bodies of the wrong shape', () => {
       {
         withNavigation: true,
         seed: {
-          auth: { isSkipped: false, connectedUser: connectedUser as Client },
+          auth: { isSkipped: false, connectedUser: recordOf('Client', connectedUser) },
           appConfig: { appConfig: recordOf('AppConfig', { isCommercialUsed: true }) },
         },
       },
@@ -95,16 +119,13 @@ describe('the orders lists with bodies of the wrong shape', () => {
     return requests;
   }
 
-  test.each([{ value: 101 }, 'me', [101]])(
-    'asks for no orders of a client whose id is %j',
-    async (id) => {
-      bodies = { truck: [{ id: 7 }], shop: [{ id: 8 }] };
-      server.requests.length = 0;
-      await openList({ id });
-      expect(server.requests).toHaveLength(0);
-      expect(screen.queryByTestId('order-wadro-7')).toBeNull();
-    },
-  );
+  test.each([{ value: 101 }, 'me'])('asks for no orders of a client whose id is %j', async (id) => {
+    bodies = { truck: [{ id: 7 }], shop: [{ id: 8 }] };
+    server.requests.length = 0;
+    await openList({ id });
+    expect(server.requests).toHaveLength(0);
+    expect(screen.queryByTestId('order-wadro-7')).toBeNull();
+  });
 
   it('draws an order sent twice once', async () => {
     bodies = { truck: [{ id: 7 }, { id: 8 }, { id: '7' }], shop: [] };

@@ -12,7 +12,6 @@ import { SimpleHeader } from '../../components/SimpleHeader';
 import { IMLocalized } from '../../localisation/IMLocalized';
 import { OrdersApi } from '../../services/api/OrdersApi';
 import { type ShopOrder, type WadroOrder } from '../../services/records';
-import { readNumber, readRecords } from '../../services/readers';
 import { useApi } from '../../services/useApi';
 import { OrderCommerceBox } from './OrderCommerceBox';
 import { OrderWadroBox } from './OrderWadroBox';
@@ -27,17 +26,15 @@ const listID = 'orders-list';
 const bottomSpace = 200;
 const endThreshold = 0.7;
 
-const keyOf = (order: { id?: unknown }, index: number) =>
-  String(readNumber(order.id) ?? `row-${index}`);
+const keyOf = (order: { id: number | null }, index: number) => String(order.id ?? `row-${index}`);
 
 /**
  * The orders of a body, each once: a page that overlaps the one before (an order placed between
  * two pages shifts them) or a repeated record would otherwise draw a card twice, under one key.
  */
-function distinctOrders<T extends { id?: unknown }>(body: unknown): T[] {
+function distinctOrders<T extends { id: number | null }>(orders: readonly T[] | null): T[] {
   const seen = new Set<number>();
-  return readRecords<T>(body).filter((order) => {
-    const id = readNumber(order.id);
+  return (orders ?? []).filter(({ id }) => {
     if (id === null) return true;
     if (seen.has(id)) return false;
     seen.add(id);
@@ -56,7 +53,7 @@ export function OrdersScreen({ route }: OrdersScreenProps) {
   const isCurrentOrders = route.params?.isCurrentOrders ?? true;
   const { connectedUser } = useAuth();
   // A client whose id is not a number has no orders to ask for.
-  const clientId = readNumber(connectedUser?.id);
+  const clientId = connectedUser?.id ?? null;
   const { appConfig } = useAppConfig();
   const shopOpen = appConfig.isCommercialUsed === true;
   const [isWadro, setIsWadro] = useState(true);

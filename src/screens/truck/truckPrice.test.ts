@@ -34,8 +34,8 @@ describe('the truck price, as the results sheet shows it and as an order is cost
   test.each<[string, Parameters<typeof truckBasePrice>[0], number]>([
     ['no model', null, 0],
     ['no margin', recordOf('WadroModel', { unitCost: 999.99 }), 999.99],
-    // The wire sometimes carries amounts as texts.
-    ['amounts as texts', { unitCost: '10', marge: '2.5' } as unknown as WadroModel, 12.5],
+    // The wire sometimes carries amounts as texts; the decoded model holds their numbers.
+    ['amounts sent as texts', recordOf('WadroModel', { unitCost: '10', marge: '2.5' }), 12.5],
   ])('the unit price with %s', (_, priced, price) => {
     expect(truckBasePrice(priced)).toBe(price);
   });

@@ -6,7 +6,7 @@ type Priced = Pick<WadroModel, 'unitCost' | 'marge'>;
 /** What one unit of a truck model costs: its unit cost plus the margin; 0 without a model. */
 export function truckBasePrice(model: Priced | null | undefined): number {
   if (!model) return 0;
-  return (readNumber(model.unitCost) ?? 0) + (readNumber(model.marge) ?? 0);
+  return (model.unitCost ?? 0) + (model.marge ?? 0);
 }
 
 /**

@@ -4,14 +4,18 @@ import { seedAccounts, startLocalBackend, type RunningBackend } from '../../../t
 import { restoreSettings, servicesAt, setTestSettings } from '../../../test/settings';
 import { PaymentMethodEnum, WadroModelTypeEnum } from '../../foundation/enums';
 import type { ApiResponse } from '../ApiResponse';
+import { membersOf } from '../../../test/garbledRecords';
 import {
   type Address,
   type Category,
+  decodeRecord,
   type Product,
+  type RecordName,
   recordOf,
   type ShopOrder,
   type WadroModel,
   type WadroOrder,
+  wireRecordOf,
 } from '../records';
 import { FilterModel, SearchCriteriaModel } from '../SearchCriteriaModel';
 import { AddressApi } from './AddressApi';
@@ -30,25 +34,65 @@ import { WadroModelApi } from './WadroModelApi';
 
 // The app's own operations against the local back end: each answers in the form the screens read.
 
-type Shape = 'number' | 'string' | 'boolean' | 'string?' | 'number?' | { [member: string]: Shape };
+/**
+ * The members an answer must carry, for each nested record the members it must carry in turn;
+ * what each member holds is read from the record's schema.
+ */
+type Wanted = { [member: string]: true | Wanted };
 
-/** The members of `record` that break `shape`, as "path: expected, got" lines. */
-function mismatches(record: unknown, shape: Shape, path = '$'): string[] {
-  if (typeof shape === 'string') {
-    const optional = shape.endsWith('?');
-    const type = shape.replace('?', '');
-    if (optional && (record === null || record === undefined)) return [];
-    return typeof record === type ? [] : [`${path}: ${shape}, got ${JSON.stringify(record)}`];
-  }
+// How the back end writes each kind of member in its JSON.
+const wireTypes = {
+  number: 'number',
+  latitude: 'number',
+  longitude: 'number',
+  text: 'string',
+  boolean: 'boolean',
+} as const;
+
+/**
+ * The wanted members of `record` (decoded as a `name`) that the back end did not send in the type
+ * of their kind, or that decoded to nothing, as "path: kind, sent value" lines.
+ */
+function mismatches(
+  name: RecordName,
+  record: unknown,
+  wanted: Wanted,
+  path: string = name,
+): string[] {
   if (typeof record !== 'object' || record === null)
-    return [`${path}: object, got ${String(record)}`];
-  return Object.entries(shape).flatMap(([member, inner]) =>
-    mismatches((record as Record<string, unknown>)[member], inner, `${path}.${member}`),
-  );
+    return [`${path}: ${name}, got ${String(record)}`];
+  const kinds = new Map(membersOf(name));
+  const sent = wireRecordOf(record) as Record<string, unknown>;
+  return Object.entries(wanted).flatMap(([member, inner]) => {
+    const kind = kinds.get(member);
+    const at = `${path}.${member}`;
+    const value = (record as Record<string, unknown>)[member];
+    if (kind === undefined) return [`${at}: not a member of ${name}`];
+    if (kind.kind === 'record')
+      return inner === true
+        ? value === null
+          ? [`${at}: ${kind.of}, sent ${JSON.stringify(sent[member])}`]
+          : []
+        : mismatches(kind.of as RecordName, value, inner, at);
+    if (kind.kind === 'list') {
+      const items = value as unknown[];
+      if (items.length === 0)
+        return [`${at}: a list of ${kind.of}, sent ${JSON.stringify(sent[member])}`];
+      return inner === true
+        ? []
+        : items.flatMap((item, index) =>
+            mismatches(kind.of as RecordName, item, inner, `${at}[${index}]`),
+          );
+    }
+    if (inner !== true) return [`${at}: a ${kind.kind}, not a record`];
+    return typeof sent[member] === wireTypes[kind.kind] && value !== null
+      ? []
+      : [`${at}: ${kind.kind}, sent ${JSON.stringify(sent[member])}`];
+  });
 }
 
-function expectShape(record: unknown, shape: Shape): void {
-  expect(mismatches(record, shape)).toEqual([]);
+function expectRecord(name: RecordName, record: unknown, wanted: Wanted): void {
+  expect(mismatches(name, record, wanted)).toEqual([]);
 }
 
 function okData<T>(response: ApiResponse<T>): T {
@@ -60,55 +104,57 @@ function okData<T>(response: ApiResponse<T>): T {
   return response.data as T;
 }
 
-const media: Shape = { id: 'number', link: 'string' };
-const user: Shape = { name: 'string', tel: 'string' };
-const address: Shape = {
-  id: 'number',
-  name: 'string',
-  latitude: 'number',
-  longitude: 'number',
-  isDefault: 'boolean',
-};
-const category: Shape = { id: 'number', name: 'string', image: media };
-const model: Shape = {
-  id: 'number',
-  name: 'string',
-  description: 'string',
+const media = { id: true, link: true } satisfies Wanted;
+const user = { name: true, tel: true } satisfies Wanted;
+const address = {
+  id: true,
+  name: true,
+  latitude: true,
+  longitude: true,
+  isDefault: true,
+} satisfies Wanted;
+const category = { id: true, name: true, image: media } satisfies Wanted;
+const model = {
+  id: true,
+  name: true,
+  description: true,
   image: media,
-  unitCost: 'number',
-  marge: 'number',
-  wadroModelType: 'string',
-  category: { name: 'string', image: media },
-};
-const product: Shape = {
-  id: 'number',
-  name: 'string',
-  description: 'string',
-  price: 'number',
+  unitCost: true,
+  marge: true,
+  wadroModelType: true,
+  category: { name: true, image: media },
+} satisfies Wanted;
+const product = {
+  id: true,
+  name: true,
+  description: true,
+  price: true,
   thumbnail: media,
-};
-const truckOrder: Shape = {
-  id: 'number',
-  title: 'string',
-  status: 'string',
-  createdAt: 'string',
-  wadroModelType: 'string',
+} satisfies Wanted;
+const truckOrder = {
+  id: true,
+  title: true,
+  status: true,
+  createdAt: true,
+  wadroModelType: true,
   wadroModel: model,
-  quantity: 'number',
+  quantity: true,
   clientAddress: address,
-  totalPrice: 'number',
-};
-const shopOrder: Shape = {
-  id: 'number',
-  status: 'string',
-  createdAt: 'string',
-  subTotalPrice: 'number',
-  tax: 'number',
-  shippingPrice: 'number',
-  totalPrice: 'number',
-  supplier: { thumbnail: media, user: { name: 'string' } },
-  clientAddress: { name: 'string' },
-};
+  totalPrice: true,
+  feesWadroOrders: { fees: { id: true, name: true }, feesValue: true },
+} satisfies Wanted;
+const shopOrder = {
+  id: true,
+  status: true,
+  createdAt: true,
+  subTotalPrice: true,
+  tax: true,
+  shippingPrice: true,
+  totalPrice: true,
+  supplier: { thumbnail: media, user: { name: true } },
+  clientAddress: { name: true },
+  orderLines: { id: true, quantity: true, product },
+} satisfies Wanted;
 
 async function until<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
   for (let i = 0; i < 400; i++) {
@@ -147,18 +193,15 @@ describe('session and configuration', () => {
     expect(login.headers.authorization).toMatch(/^Bearer \S+\.\S+\.\S+$/);
 
     const me = okData(await UserApi.getMe());
-    expectShape(me, {
-      id: 'number',
-      user: { name: 'string', email: 'string?', username: 'string' },
-    });
+    expectRecord('Client', me, { id: true, user: { name: true, username: true } });
     expect(me.id).toBe(clientId);
 
-    expectShape(okData(await AppConfigApi.getAppConfig()), {
-      isCommercialUsed: 'boolean',
-      supportTel: 'string',
-      supportMail: 'string',
-      supportHelpMail: 'string',
-      appPresentation: 'string',
+    expectRecord('AppConfig', okData(await AppConfigApi.getAppConfig()), {
+      isCommercialUsed: true,
+      supportTel: true,
+      supportMail: true,
+      supportHelpMail: true,
+      appPresentation: true,
     });
     expect(okData(await LanguageApi.getLanguage('fr'))).toEqual(expect.any(Object));
   });
@@ -169,11 +212,7 @@ describe('truck ordering', () => {
     const categories = okData(await CategoryApi.getParentCategories()) as Category[];
     expect(categories.length).toBeGreaterThanOrEqual(4);
     categories.forEach((entry) =>
-      expectShape(entry, {
-        ...(category as object),
-        wadroModelType: 'string',
-        isComingSoon: 'boolean',
-      }),
+      expectRecord('Category', entry, { ...category, wadroModelType: true, isComingSoon: true }),
     );
     expect(new Set(categories.map((entry) => entry.wadroModelType))).toEqual(
       new Set(Object.values(WadroModelTypeEnum)),
@@ -184,14 +223,14 @@ describe('truck ordering', () => {
         await WadroModelApi.getWadroModelsByCategory(entry.id ?? 0),
       ) as WadroModel[];
       expect(models.length).toBeGreaterThan(0);
-      models.forEach((each) => expectShape(each, model));
+      models.forEach((each) => expectRecord('WadroModel', each, model));
     }
 
     const nearby = okData(await UserApi.getDriversLocations(18.0735, -15.9582));
     expect(nearby?.length).toBeGreaterThan(0);
     nearby?.forEach((entry) =>
-      expectShape(entry, {
-        driver: { lastLocation: { latitude: 'number', longitude: 'number' } },
+      expectRecord('DriverLocation', entry, {
+        driver: { lastLocation: { latitude: true, longitude: true } },
         wadroModel: { category: { image: media } },
       }),
     );
@@ -206,7 +245,7 @@ describe('truck ordering', () => {
         isDefault: true,
       }),
     ) as Address;
-    expectShape(created, address);
+    expectRecord('Address', created, address);
     expect(okData(await AddressApi.getDefaultAddress())?.id).toBe(created.id);
 
     const list = okData(await AddressApi.getAddresses()) as Address[];
@@ -237,22 +276,20 @@ describe('truck ordering', () => {
         clientAddressId: home.id ?? 0,
       }),
     ) as WadroOrder;
-    expectShape(order, truckOrder);
-    expect(order.feesWadroOrders?.length).toBeGreaterThan(0);
-    order.feesWadroOrders?.forEach((line) =>
-      expectShape(line, { fees: { id: 'number', name: 'string' }, feesValue: 'number' }),
-    );
+    expectRecord('WadroOrder', order, truckOrder);
     expect(okData(await OrdersApi.getLastOrder(clientId))?.id).toBe(order.id);
     expect(
       (okData(await OrdersApi.getCurrentOrders(clientId)) as WadroOrder[]).map((each) => each.id),
     ).toContain(order.id);
     expect(typeof okData(await OrdersApi.countCurrentOrders(clientId))).toBe('number');
 
-    expectShape(okData(await PaymentApi.getStripeKey()), { publishableKey: 'string' });
-    expectShape(okData(await PaymentApi.paymentSheet(order)), {
-      paymentIntent: 'string',
-      ephemeralKey: 'string',
-      customer: 'string',
+    expect(okData(await PaymentApi.getStripeKey())).toMatchObject({
+      publishableKey: expect.any(String),
+    });
+    expect(okData(await PaymentApi.paymentSheet(order))).toMatchObject({
+      paymentIntent: expect.any(String),
+      ephemeralKey: expect.any(String),
+      customer: expect.any(String),
     });
     okData(
       await OrdersApi.patchOrderPayment(order.id ?? 0, {
@@ -266,14 +303,14 @@ describe('truck ordering', () => {
       async () => okData(await OrdersApi.getWadroOrderById(order.id ?? 0)) as WadroOrder,
       (current) => current.driverId !== null && current.driverId !== undefined,
     );
-    expectShape(accepted, {
-      driverId: 'number',
-      driver: { lastLocation: { latitude: 'number', longitude: 'number' }, user },
-      paymentMethod: 'string',
+    expectRecord('WadroOrder', accepted, {
+      driverId: true,
+      driver: { lastLocation: { latitude: true, longitude: true }, user },
+      paymentMethod: true,
     });
     expect(accepted.steps?.map((step) => step.name)).toEqual(['FILLING', 'DELIVERING']);
-    expectShape(okData(await UserApi.getDriverById(accepted.driverId ?? 0)), {
-      lastLocation: { latitude: 'number', longitude: 'number' },
+    expectRecord('Driver', okData(await UserApi.getDriverById(accepted.driverId ?? 0)), {
+      lastLocation: { latitude: true, longitude: true },
       user,
     });
 
@@ -286,7 +323,12 @@ describe('truck ordering', () => {
     const notifications = okData(await NotificationApi.getNotifications(clientId));
     expect(notifications?.length).toBeGreaterThan(0);
     notifications?.forEach((entry) =>
-      expectShape(entry, { id: 'number', title: 'string', content: 'string', createdAt: 'string' }),
+      expectRecord('Notification', entry, {
+        id: true,
+        title: true,
+        content: true,
+        createdAt: true,
+      }),
     );
   });
 
@@ -319,21 +361,21 @@ describe('shop', () => {
     const parents = okData(await CategoryApi.getParentCategoriesEc()) as Category[];
     expect(parents.length).toBeGreaterThan(0);
     parents.forEach((entry) =>
-      expectShape(entry, { ...(category as object), description: 'string', cover: media }),
+      expectRecord('Category', entry, { ...category, description: true, cover: media }),
     );
     const children = okData(
       await CategoryApi.getChildCategoriesEc(parents[0]?.id ?? 0),
     ) as Category[];
-    children.forEach((entry) => expectShape(entry, category));
+    children.forEach((entry) => expectRecord('Category', entry, category));
 
     const page = okData(await ProductApi.getProducts(0)) as Product[];
     expect(page.length).toBeGreaterThan(0);
-    page.forEach((entry) => expectShape(entry, product));
+    page.forEach((entry) => expectRecord('Product', entry, product));
     const collections = okData(await ProductApi.getCollections());
-    collections?.forEach((entry) => expectShape(entry, { collection: 'string' }));
+    collections?.forEach((entry) => expectRecord('ProductCollection', entry, { collection: true }));
     expect(collections?.[0]?.products?.length).toBeGreaterThan(0);
     okData(await ProductApi.getRelated(page[0]?.id ?? 0)).forEach((entry) =>
-      expectShape(entry, product),
+      expectRecord('Product', entry, product),
     );
 
     const word = (page[0]?.name ?? '').split(' ')[0] ?? '';
@@ -351,10 +393,14 @@ describe('shop', () => {
     await FavoritesApi.deleteFavorite(productId);
     expect((await FavoritesApi.checkFavorite(productId)).data).toBeFalsy();
 
-    expectShape(okData(await FavoritesApi.addFavorite(first ?? recordOf('Product', {}))), {
-      id: 'number',
-      product,
-    });
+    expectRecord(
+      'Favorite',
+      okData(await FavoritesApi.addFavorite(first ?? recordOf('Product', {}))),
+      {
+        id: true,
+        product,
+      },
+    );
     expect((await FavoritesApi.checkFavorite(productId)).data).toBeTruthy();
     const favourites = okData(await FavoritesApi.getFavorites(0));
     expect(favourites?.map((entry) => entry.product?.id)).toContain(productId);
@@ -374,17 +420,16 @@ describe('shop', () => {
     const order = okData(
       await OrdersApi.createCommerceOrder(request(first ? [first] : [])),
     ) as ShopOrder;
-    expectShape(order, shopOrder);
-    order.orderLines?.forEach((line) =>
-      expectShape(line, { id: 'number', quantity: 'number', product }),
-    );
+    expectRecord('ShopOrder', order, shopOrder);
     expect(order.subTotalPrice).toBeCloseTo((first?.price ?? 0) * 2, 2);
 
     const mine = okData(await OrdersApi.getCommerceOrdersApi(0, clientId)) as ShopOrder[];
     expect(mine.map((each) => each.id)).toContain(order.id);
-    expectShape(okData(await PaymentApi.getStripeKey(true)), { publishableKey: 'string' });
+    expect(okData(await PaymentApi.getStripeKey(true))).toMatchObject({
+      publishableKey: expect.any(String),
+    });
     const sheet = okData(await PaymentApi.paymentSheet(order, true));
-    expectShape(sheet, { paymentIntent: 'string' });
+    expect(sheet).toMatchObject({ paymentIntent: expect.any(String) });
     // A card payment is recorded only once the card emulation has confirmed it.
     const card = okData(
       await LocalCardApi.addPaymentMethod(
@@ -397,7 +442,11 @@ describe('shop', () => {
         true,
       ),
     );
-    expectShape(card, { id: 'string', label: 'string', image: 'string' });
+    expect(card).toMatchObject({
+      id: expect.any(String),
+      label: expect.any(String),
+      image: expect.any(String),
+    });
     expect(
       okData(await LocalCardApi.confirm(sheet?.paymentIntent ?? '', card?.id ?? '', true)),
     ).toEqual({ status: 'succeeded' });
@@ -459,16 +508,13 @@ describe('identity', () => {
     expect((await AuthApi.login({ username: phone, password: 'another-pass-2' })).status).toBe(200);
 
     const me = okData(await UserApi.getMe());
-    expectShape(
-      okData(
-        await UserApi.updateUser({ id: me?.user?.id ?? 0, name: 'Cheikh Ahmed', gender: 'MALE' }),
-      ),
-      {
-        name: 'string',
-      },
+    const updated = okData(
+      await UserApi.updateUser({ id: me?.user?.id ?? 0, name: 'Cheikh Ahmed', gender: 'MALE' }),
     );
+    expectRecord('User', decodeRecord('User', updated), { name: true });
     const onePixelPng =
       'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
-    expectShape(okData(await UserApi.updateLogo({ file: onePixelPng })), { logo: media });
+    const withLogo = okData(await UserApi.updateLogo({ file: onePixelPng }));
+    expectRecord('Client', decodeRecord('Client', withLogo), { logo: media });
   });
 });

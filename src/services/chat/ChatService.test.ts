@@ -1,6 +1,6 @@
 import type { ChatStore } from './ChatStore.types';
 import { ChatService } from './ChatService';
-import type { WadroOrder } from '../records';
+import { recordOf } from '../records';
 
 // The shared service is not used here; each test builds one over its own store.
 jest.mock('./createChatStore', () => ({ createChatStore: () => ({}) }));
@@ -15,7 +15,7 @@ describe('ChatService.createOrderDoc', () => {
     const putChat = jest.fn(async () => true);
     const service = new ChatService({ putChat } as unknown as ChatStore);
 
-    const written = await service.createOrderDoc({ id, title } as unknown as WadroOrder);
+    const written = await service.createOrderDoc(recordOf('WadroOrder', { id, title }));
 
     expect(written).toBe(chatId !== null);
     expect(putChat.mock.calls).toEqual(chatId === null ? [] : [[chatId, chat]]);

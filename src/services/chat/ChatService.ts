@@ -1,5 +1,4 @@
 import { type WadroOrder } from '../records';
-import { readNumber, readRecord, readText } from '../readers';
 import { markChatServiceLoaded } from './chatServiceLoaded';
 import type {
   ChatCollection,
@@ -10,7 +9,6 @@ import type {
   ChatStore,
 } from './ChatStore.types';
 import { createChatStore } from './createChatStore';
-import { RolesEnum } from '../../foundation/enums';
 
 /** A message as the app holds it after reading. */
 export interface ChatMessage {
@@ -27,24 +25,6 @@ export interface ChatMessage {
 export interface ChatParticipants {
   sender: ChatParticipant;
   receiver: ChatParticipant;
-}
-
-function timeOf(value: unknown): Date | null {
-  const time = readNumber(value);
-  // Times are milliseconds since 1970: zero or less is no time a message was sent at.
-  if (time === null || time <= 0) return null;
-  const date = new Date(time);
-  return Number.isNaN(date.getTime()) ? null : date;
-}
-
-function participantOf(value: unknown): ChatParticipant {
-  const record = readRecord(value);
-  return {
-    _id: readNumber(record?._id) ?? 0,
-    avatar: readText(record?.avatar) ?? '',
-    name: readText(record?.name) ?? '',
-    role: record?.role === RolesEnum.CLIENT ? RolesEnum.CLIENT : RolesEnum.DRIVER,
-  };
 }
 
 /** The app's one access point to the chat database, shared by the screens and the sign-out. */
@@ -85,9 +65,9 @@ export class ChatService {
   parseMsg(documents: readonly ChatQueryDocument[]): ChatMessage[] {
     return documents.map(({ id, data }) => ({
       _id: id,
-      timestamp: timeOf(data.timestamp),
-      text: readText(data.text) ?? '',
-      user: participantOf(data.sender),
+      timestamp: data.timestamp === null ? null : new Date(data.timestamp),
+      text: data.text,
+      user: data.sender,
     }));
   }
 
@@ -101,9 +81,9 @@ export class ChatService {
 
   /** Writes the order's chat document, replacing any existing one; false for an order without id. */
   createOrderDoc(order: WadroOrder): Promise<boolean> {
-    const id = readNumber(order.id);
+    const { id } = order;
     if (id === null) return Promise.resolve(false);
-    const chat: ChatDocument = { title: readText(order.title) ?? '', messages: [] };
+    const chat: ChatDocument = { title: order.title ?? '', messages: [] };
     return this.store.putChat(String(id), chat);
   }
 

@@ -26,10 +26,22 @@ export interface ChatDocument {
   messages: never[];
 }
 
-/** One document of a query result: its id and its data as stored, read defensively later. */
+/**
+ * A message document as read back: whatever was stored, each member is its type or its default
+ * (an empty text, a participant with id 0, no time when the stored one is no date).
+ */
+export interface StoredChatMessage {
+  text: string;
+  sender: ChatParticipant;
+  receiver: ChatParticipant;
+  /** Milliseconds since the epoch; null when absent, not a number, or no date can hold it. */
+  timestamp: number | null;
+}
+
+/** One document of a query result: its id and its message, decoded where the store read it. */
 export interface ChatQueryDocument {
   id: string;
-  data: Record<string, unknown>;
+  data: StoredChatMessage;
 }
 
 /** A collection of the store, by its path ("chats", "chats/12/messages"). */

@@ -20,6 +20,7 @@ import {
 
 import { readText } from '../readers';
 import type { ChatStore } from './ChatStore.types';
+import { decodeChatMessage } from './decodeChatMessage';
 
 const optionNames = [
   'apiKey',
@@ -86,7 +87,9 @@ export function createFirestoreChatStore(config: Record<string, unknown>): ChatS
         messages,
         (snapshot) => {
           delivered = true;
-          onResult(snapshot.docs.map((item) => ({ id: item.id, data: item.data() })));
+          onResult(
+            snapshot.docs.map((item) => ({ id: item.id, data: decodeChatMessage(item.data()) })),
+          );
         },
         (error) => {
           console.log('The chat listener stopped', error);

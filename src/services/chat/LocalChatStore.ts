@@ -1,6 +1,7 @@
 import { createHttpClient } from '../httpClient';
 import { readRecord, readRecords, readText } from '../readers';
 import type { ChatQueryDocument, ChatStore } from './ChatStore.types';
+import { decodeChatMessage } from './decodeChatMessage';
 import { mergeChatDocuments } from './mergeChatDocuments';
 import { openLiveStream } from './openLiveStream';
 import type { OpenLiveStream } from './openLiveStream.types';
@@ -9,7 +10,7 @@ import type { OpenLiveStream } from './openLiveStream.types';
 const firstRetryMs = 1000;
 const maxRetryMs = 30_000;
 
-/** A list of messages as the store sends them ({ id, ...fields }); null when it is not JSON. */
+/** A list of messages as the store sends them ({ id, ...fields }), decoded; null when it is not JSON. */
 function documentsOf(data: string): ChatQueryDocument[] | null {
   let parsed: unknown;
   try {
@@ -20,7 +21,7 @@ function documentsOf(data: string): ChatQueryDocument[] | null {
   return readRecords<Record<string, unknown>>(parsed).flatMap((record) => {
     const { id, ...fields } = record;
     const key = typeof id === 'number' ? String(id) : readText(id);
-    return key === null ? [] : [{ id: key, data: fields }];
+    return key === null ? [] : [{ id: key, data: decodeChatMessage(fields) }];
   });
 }
 

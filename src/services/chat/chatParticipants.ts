@@ -1,14 +1,13 @@
 import { RolesEnum } from '../../foundation/enums';
 import { type Client, type WadroOrder } from '../records';
-import { readNumber, readText } from '../readers';
 import type { ChatParticipant } from './ChatStore.types';
 
 /** The connected client as the author or addressee of a message. */
 export function clientParticipant(client: Client | null | undefined): ChatParticipant {
   return {
-    _id: readNumber(client?.id) ?? 0,
-    avatar: readText(client?.logo?.link) ?? '',
-    name: readText(client?.user?.name) ?? '',
+    _id: client?.id ?? 0,
+    avatar: client?.logo?.link ?? '',
+    name: client?.user?.name ?? '',
     role: RolesEnum.CLIENT,
   };
 }
@@ -16,9 +15,9 @@ export function clientParticipant(client: Client | null | undefined): ChatPartic
 /** The driver of a truck order as the author or addressee of a message. */
 export function driverParticipant(order: WadroOrder | null | undefined): ChatParticipant {
   return {
-    _id: readNumber(order?.driverId) ?? 0,
-    avatar: readText(order?.driver?.logo?.link) ?? '',
-    name: readText(order?.driver?.user?.name) ?? '',
+    _id: order?.driverId ?? 0,
+    avatar: order?.driver?.logo?.link ?? '',
+    name: order?.driver?.user?.name ?? '',
     role: RolesEnum.DRIVER,
   };
 }

@@ -1,7 +1,6 @@
-import { readNumber } from '../readers';
 import type { ChatQueryDocument } from './ChatStore.types';
 
-const timeOf = (item: ChatQueryDocument) => readNumber(item.data.timestamp) ?? 0;
+const timeOf = (item: ChatQueryDocument) => item.data.timestamp ?? 0;
 
 /**
  * The local store's merge of a live event into the list held: each message replaces the one with

@@ -1,24 +1,26 @@
 import { render, screen } from '@testing-library/react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 
-import { garbled, junkText, label } from '../../../../test/garbledRecords';
-import { type Address } from '../../../services/records';
-import { readRecord } from '../../../services/readers';
+import { everyMemberWrong, junkText, validRecord } from '../../../../test/garbledRecords';
+import { recordOf } from '../../../services/records';
 import { AddressBox } from './AddressBox';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
-// The list leaves out what is not a record at all; the card gets records only.
-const cases = garbled('Address')
-  .filter((address) => readRecord(address) !== null)
-  .map((address) => ({ address, shown: label(address) }));
+// Each member is covered by the decoders' table; the card is drawn with a few decoded addresses.
+const cases = [
+  { case: 'every member missing', address: everyMemberWrong('Address', 0) },
+  { case: 'every member of another type', address: everyMemberWrong('Address', 2) },
+  { case: 'every member of yet another type', address: everyMemberWrong('Address', 3) },
+  { case: 'a place off the earth', address: { ...validRecord('Address'), latitude: 1000 } },
+];
 
-describe('AddressBox with an address of the wrong shape', () => {
-  test.each(cases)('$shown: a card with its menu and no junk', ({ address }) => {
+describe('AddressBox with a decoded address of the wrong shape', () => {
+  test.each(cases)('$case: a card with its menu and no junk', ({ address }) => {
     render(
       <MenuProvider skipInstanceCheck>
         <AddressBox
-          address={address as Address}
+          address={recordOf('Address', address)}
           rowKey="x"
           onDelete={jest.fn()}
           onSetDefault={jest.fn()}
@@ -27,13 +29,24 @@ describe('AddressBox with an address of the wrong shape', () => {
     );
     expect(screen.getByTestId('address-menu-x')).toBeOnTheScreen();
     expect(screen.queryByText(junkText)).toBeNull();
-    for (const pin of screen.queryAllByTestId('address-map-x-pin')) {
-      const { latitude, longitude } = pin.props.coordinate as {
-        latitude: number;
-        longitude: number;
-      };
-      expect(Math.abs(latitude)).toBeLessThanOrEqual(90);
-      expect(Math.abs(longitude)).toBeLessThanOrEqual(180);
-    }
+    // A place the decoder could not read draws no pin.
+    expect(screen.queryAllByTestId('address-map-x-pin')).toHaveLength(0);
+  });
+
+  it('draws the pin of a whole address', () => {
+    render(
+      <MenuProvider skipInstanceCheck>
+        <AddressBox
+          address={recordOf('Address', { ...validRecord('Address'), longitude: '-15.97' })}
+          rowKey="x"
+          onDelete={jest.fn()}
+          onSetDefault={jest.fn()}
+        />
+      </MenuProvider>,
+    );
+    expect(screen.getByTestId('address-map-x-pin').props.coordinate).toEqual({
+      latitude: 18.07,
+      longitude: -15.97,
+    });
   });
 });

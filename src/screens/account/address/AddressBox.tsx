@@ -8,7 +8,6 @@ import { sharedStyles } from '../../../components/sharedStyles';
 import { IMLocalized } from '../../../localisation/IMLocalized';
 import { isRightToLeft } from '../../../localisation/isRightToLeft';
 import { type Address } from '../../../services/records';
-import { readText } from '../../../services/readers';
 import { PopUpMenu, type PopUpMenuItem } from './PopUpMenu';
 
 export interface AddressBoxProps {
@@ -41,8 +40,7 @@ export function AddressBox({
   rowKey = String(address.id),
 }: AddressBoxProps) {
   const isDefault = address.isDefault === true;
-  const name = readText(address.name);
-  const formatted = readText(address.formattedAddress);
+  const { name, formattedAddress: formatted } = address;
 
   const items: PopUpMenuItem[] = [
     { title: IMLocalized('Delete Address'), onPress: onDelete, testID: `address-delete-${rowKey}` },

@@ -15,7 +15,6 @@ import { SimpleHeader } from '../../../components/SimpleHeader';
 import { IMLocalized } from '../../../localisation/IMLocalized';
 import { AddressApi } from '../../../services/api/AddressApi';
 import { type Address } from '../../../services/records';
-import { readNumber, readRecords } from '../../../services/readers';
 import { useApi } from '../../../services/useApi';
 import { AddBtn } from './AddBtn';
 import { AddressBox } from './AddressBox';
@@ -24,13 +23,12 @@ const listID = 'address-list';
 // Room for the last card above the floating tab bar and the add button.
 const bottomSpace = 200;
 
-const keyOf = (address: Address, index: number) => String(readNumber(address.id) ?? `row-${index}`);
+const keyOf = (address: Address, index: number) => String(address.id ?? `row-${index}`);
 
 /** The addresses of an answer, each once: a record sent twice would draw two cards under one key. */
-function distinctAddresses(body: unknown): Address[] {
+function distinctAddresses(addresses: readonly Address[] | null): Address[] {
   const seen = new Set<number>();
-  return readRecords<Address>(body).filter((address) => {
-    const id = readNumber(address.id);
+  return (addresses ?? []).filter(({ id }) => {
     if (id === null) return true;
     if (seen.has(id)) return false;
     seen.add(id);
@@ -86,7 +84,7 @@ export function AddressListScreen({ navigation }: AccountStackScreenProps<'Addre
 
   const addresses = distinctAddresses(list.data);
   const renderItem = ({ item, index }: { item: Address; index: number }) => {
-    const id = readNumber(item.id);
+    const { id } = item;
     return (
       <AddressBox
         address={item}

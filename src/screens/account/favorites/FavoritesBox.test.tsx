@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { garbled, junkText, label } from '../../../../test/garbledRecords';
+import { everyMemberWrong, junkText } from '../../../../test/garbledRecords';
 import { renderWithProviders } from '../../../../test/render';
 import type { Product } from '../../../services/records';
 import { FavoritesBox } from './FavoritesBox';
@@ -98,12 +98,17 @@ describe('FavoritesBox', () => {
     },
   );
 
-  test.each(
-    garbled('Product')
-      .filter((shown) => typeof shown === 'object' && shown !== null && !Array.isArray(shown))
-      .map((shown) => ({ shown, text: label(shown) })),
-  )('draws $text', async ({ shown }) => {
-    renderCard(shown as Product);
+  // Each member is covered by the decoders' table; the card is drawn with a few decoded products.
+  test.each([
+    { case: 'every member missing', shown: everyMemberWrong('Product', 0) },
+    { case: 'every member of another type', shown: everyMemberWrong('Product', 2) },
+    { case: 'every member of yet another type', shown: everyMemberWrong('Product', 3) },
+    {
+      case: 'a picture with every member wrong',
+      shown: { thumbnail: everyMemberWrong('Media', 2) },
+    },
+  ])('draws a product with $case', async ({ shown }) => {
+    renderCard(recordOf('Product', shown));
     expect(await screen.findByTestId(/^favorite-\d*$/)).toBeOnTheScreen();
     expect(screen.queryAllByText(junkText)).toHaveLength(0);
   });

@@ -11,7 +11,6 @@ import { StyledText } from '../../../components/StyledText';
 import { toggleState } from '../../../components/toggleState';
 import { IMLocalized } from '../../../localisation/IMLocalized';
 import { type Product } from '../../../services/records';
-import { readNumber, readRecord, readText } from '../../../services/readers';
 
 export interface FavoritesBoxProps {
   product: Product;
@@ -25,10 +24,9 @@ const struckBelow = 1000;
 /** A favourite product's card: its picture, the heart that removes it, its name and price. */
 export function FavoritesBox({ product, heartCallback }: FavoritesBoxProps) {
   const navigation = useNavigation();
-  const id = readNumber(product.id);
-  const picture = readText(readRecord(product.thumbnail)?.link);
-  const price = readNumber(product.price);
-  const name = readText(product.name) ?? '';
+  const { id, price } = product;
+  const picture = product.thumbnail?.link ?? null;
+  const name = product.name ?? '';
   const open = () => jumpTo(navigation, 'TabHome', 'ProductDetail', { product });
   const testID = (part: string) => `favorite-${part}${id ?? ''}`;
 

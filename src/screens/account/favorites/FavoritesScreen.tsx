@@ -11,7 +11,6 @@ import { SimpleHeader } from '../../../components/SimpleHeader';
 import { IMLocalized } from '../../../localisation/IMLocalized';
 import { FavoritesApi } from '../../../services/api/FavoritesApi';
 import { type Favorite, type Product } from '../../../services/records';
-import { readNumber, readRecord, readRecords } from '../../../services/readers';
 import { useApi } from '../../../services/useApi';
 import { FavoritesBox } from './FavoritesBox';
 
@@ -27,17 +26,15 @@ interface Row {
  * The favourites of a body that have a product to show, each once: pages that overlap (one
  * removed between two pages shifts them) or a repeated record would otherwise draw a card twice.
  */
-function rowsOf(body: unknown): Row[] {
+function rowsOf(favorites: readonly Favorite[] | null): Row[] {
   const seen = new Set<number>();
-  return readRecords<Favorite>(body).flatMap((favorite, index): Row[] => {
-    const product = readRecord(favorite.product);
+  return (favorites ?? []).flatMap(({ id, product }, index): Row[] => {
     if (product === null) return [];
-    const id = readNumber(favorite.id);
     if (id !== null) {
       if (seen.has(id)) return [];
       seen.add(id);
     }
-    return [{ key: id === null ? `row-${index}` : String(id), product: product as Product }];
+    return [{ key: id === null ? `row-${index}` : String(id), product }];
   });
 }
 
@@ -74,7 +71,7 @@ export function FavoritesScreen(_: AccountStackScreenProps<'Favorites'>) {
       product={item.product}
       heartCallback={() => {
         // The favourite is removed by its product's id, not its own.
-        const productId = readNumber(item.product.id);
+        const productId = item.product.id;
         if (productId !== null) void remove.request(productId);
       }}
     />

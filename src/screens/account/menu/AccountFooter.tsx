@@ -7,7 +7,6 @@ import { FontsEnum } from '../../../components/FontsEnum';
 import { openLinking } from '../../../components/utils/openLinking';
 import { IMLocalized } from '../../../localisation/IMLocalized';
 import type { TxKey } from '../../../localisation/TxKey';
-import { readRecord, readText } from '../../../services/readers';
 
 /** The operator's name, word by word, each a translation key. */
 const operatorWords: readonly TxKey[] = ['Wadro'];
@@ -28,7 +27,6 @@ const networks = [
 /** The ownership notice and the operator's social pages. */
 export function AccountFooter() {
   const { appConfig } = useAppConfig();
-  const config = readRecord(appConfig);
   const owner = operatorWords.map((word) => IMLocalized(word)).join(' ');
 
   return (
@@ -36,7 +34,7 @@ export function AccountFooter() {
       <Text style={styles.notice}>{`© ${new Date().getFullYear()} ${owner}`}</Text>
       <View style={styles.socials}>
         {networks.map((network) => {
-          const text = network.member === null ? null : readText(config?.[network.member]);
+          const text = network.member === null ? null : appConfig[network.member];
           const link = text !== null && text.trim() !== '' ? text.trim() : null;
           return (
             <Pressable

@@ -12,7 +12,6 @@ import { convertToB64 } from '../../../components/utils/convertToB64';
 import type { FileData } from '../../../components/utils/createFileData';
 import { IMLocalized } from '../../../localisation/IMLocalized';
 import { UserApi } from '../../../services/api/UserApi';
-import { readRecord, readText } from '../../../services/readers';
 import { useApi } from '../../../services/useApi';
 import { CameraModal } from './CameraModal';
 
@@ -25,10 +24,9 @@ export function AccountHeader() {
   const [cameraVisible, setCameraVisible] = useState(false);
   const upload = useApi(UserApi.updateLogo);
 
-  const client = readRecord(connectedUser);
-  const user = readRecord(client?.user);
-  const name = readText(user?.name) ?? '';
-  const logoLink = readText(readRecord(client?.logo)?.link);
+  const user = connectedUser?.user ?? null;
+  const name = user?.name ?? '';
+  const logoLink = connectedUser?.logo?.link ?? null;
   const initials = avatarTitle(user);
   const hasPicture = logoLink !== null && logoLink !== '';
   // What it does, after the letters it shows, so a spoken command naming them finds it.

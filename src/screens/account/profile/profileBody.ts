@@ -1,7 +1,6 @@
 import { GenderEnum } from '../../../foundation/enums';
 import type { ProfileUpdate } from '../../../services/bodies';
 import { type Client } from '../../../services/records';
-import { readNumber, readRecord, readText } from '../../../services/readers';
 
 /** The profile form, members named as sent. `gender` undefined means unset: it is not sent. */
 export interface ProfileFormValues {
@@ -28,19 +27,18 @@ export const initialProfileValues: ProfileFormValues = {
 
 /** The form as loaded from the connected client; the initial values without one. */
 export function profileValuesOf(client: Client | null | undefined): ProfileFormValues {
-  const record = readRecord(client);
-  if (record === null) return initialProfileValues;
-  const user = readRecord(record.user) ?? {};
+  if (client === null || client === undefined) return initialProfileValues;
+  const user = client.user;
   return {
     // The patch goes to the users' service, so it names the user; the client's own id differs.
-    id: readNumber(user.id),
-    name: readText(user.name),
-    tel: readText(user.tel),
-    gender: readText(user.gender) || GenderEnum.MALE,
-    email: readText(user.email),
-    birthDate: readText(user.birthDate),
-    nationalityCode: readText(user.nationalityCode),
-    nationality: readText(user.nationality),
+    id: user?.id ?? null,
+    name: user?.name ?? null,
+    tel: user?.tel ?? null,
+    gender: user?.gender || GenderEnum.MALE,
+    email: user?.email ?? null,
+    birthDate: user?.birthDate ?? null,
+    nationalityCode: user?.nationalityCode ?? null,
+    nationality: user?.nationality ?? null,
   };
 }
 

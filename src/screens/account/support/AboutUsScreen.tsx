@@ -5,7 +5,6 @@ import { ScreenContainer } from '../../../components/ScreenContainer';
 import { SimpleHeader } from '../../../components/SimpleHeader';
 import { IMLocalized } from '../../../localisation/IMLocalized';
 import { AppConfigApi } from '../../../services/api/AppConfigApi';
-import { readRecord, readText } from '../../../services/readers';
 import { useApi } from '../../../services/useApi';
 import { HtmlView } from './HtmlView';
 
@@ -18,7 +17,7 @@ export function AboutUsScreen() {
   }, [request]);
 
   // Until the answer, after a failure (its message is shown) or without a text, the page is empty.
-  const html = readText(readRecord(data)?.appPresentation) ?? '';
+  const html = data?.appPresentation ?? '';
 
   return (
     <ScreenContainer testID="about-us-screen">

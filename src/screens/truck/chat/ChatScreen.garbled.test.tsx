@@ -1,23 +1,27 @@
-import { recordOf } from '../../../services/records';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import {
-  garbled,
+  everyMemberWrong,
   junkText,
-  label,
-  type Plain,
+  validRecord,
   withMember,
-  wrongValues,
 } from '../../../../test/garbledRecords';
 import { renderWithProviders } from '../../../../test/render';
+import type { MainStackParamList } from '../../../foundation/navigation/types';
 import { OrdersApi } from '../../../services/api/OrdersApi';
 import type { ChatQueryDocument, ChatStore } from '../../../services/chat/ChatStore.types';
-import type { MainStackParamList } from '../../../foundation/navigation/types';
-import type { WadroOrder } from '../../../services/records';
+import { decodeChatMessage } from '../../../services/chat/decodeChatMessage';
+import { recordOf, type WadroOrder } from '../../../services/records';
 import { ChatScreen } from './ChatScreen';
 
-// The real chat service over a store the test fills with documents as stored, whatever their shape.
+/*
+ * The chat with what the stores decoded from documents of the wrong shape (each member of a
+ * stored message is covered by the decoder's own table), and with orders decoded from garbled
+ * records: the conversation draws its defaults and no junk.
+ */
+
+// The real chat service over a store the test fills with decoded documents.
 const mockStore = { documents: [] as ChatQueryDocument[] };
 jest.mock('../../../services/chat/createChatStore', () => ({
   createChatStore: (): Partial<ChatStore> => ({
@@ -32,64 +36,44 @@ const client = recordOf('Client', { id: 101, user: { name: 'Aminetou Sidi' }, lo
 const order: WadroOrder = recordOf('WadroOrder', {
   id: 12,
   driverId: 7,
-  driver: recordOf('Driver', { user: recordOf('User', { name: 'Sidi Mohamed' }) }),
+  driver: { user: { name: 'Sidi Mohamed' } },
 });
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
-async function openChat(shown: unknown = order) {
+async function openChat(shown: WadroOrder | undefined = order) {
   renderWithProviders(
     <Stack.Navigator>
       <Stack.Screen
         name="ChatScreen"
         component={ChatScreen}
-        initialParams={{ order: shown as WadroOrder }}
+        initialParams={shown === undefined ? undefined : { order: shown }}
       />
     </Stack.Navigator>,
     { withNavigation: true, seed: { auth: { connectedUser: client } } },
   );
   expect(await screen.findByTestId('chat-screen')).toBeOnTheScreen();
-  const wrapper = screen.queryByTestId('GC_WRAPPER');
-  // Jest lays nothing out; the conversation view waits for its size.
-  if (wrapper !== null) {
-    fireEvent(wrapper, 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
-    });
-  }
-  // The icons' font and the day label settle on timers of their own.
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+}
+
+/** Lays the conversation out (Jest lays nothing out) and waits for the message to be drawn. */
+async function messageShown() {
+  fireEvent(screen.getByTestId('GC_WRAPPER'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
+  });
+  return screen.findByTestId('chat-message-m1');
 }
 
 const expectNoJunk = () => expect(screen.queryAllByText(junkText)).toHaveLength(0);
 
 const sender = { _id: 7, avatar: '', name: 'Sidi Mohamed', role: 'DRIVER' };
-const stored: Plain = {
-  text: 'Je suis en route',
-  sender,
-  receiver: sender,
-  timestamp: 1_800_000_000_000,
-};
-
-// A stored message with each member wrong in turn, the sender's members too.
-const messages = [
-  ...(['text', 'timestamp', 'sender', 'receiver'] as const).flatMap((member) =>
-    wrongValues(
-      member === 'text'
-        ? { kind: 'text' }
-        : member === 'timestamp'
-          ? { kind: 'number' }
-          : { kind: 'record', of: 'User' },
-    ).map((value) => withMember(stored, member, value)),
-  ),
-  ...(['_id', 'avatar', 'name', 'role'] as const).flatMap((member) =>
-    wrongValues({ kind: member === '_id' ? 'number' : 'text' }).map((value) =>
-      withMember(stored, 'sender', withMember(sender, member, value)),
-    ),
-  ),
-].map((data) => ({ data, shown: label(data) }));
+const stored = { text: 'Je suis en route', sender, receiver: sender, timestamp: 1_800_000_000_000 };
+const documentOf = (data: unknown): ChatQueryDocument => ({
+  id: 'm1',
+  data: decodeChatMessage(data),
+});
 
 beforeEach(() => {
-  mockStore.documents = [];
+  mockStore.documents = [documentOf(stored)];
   jest.spyOn(OrdersApi, 'getWadroOrderById').mockResolvedValue({
     ok: true,
     status: 200,
@@ -99,41 +83,52 @@ beforeEach(() => {
   });
 });
 
-describe('ChatScreen with records of the wrong shape', () => {
-  test.each(messages)('shows a stored message $shown', async ({ data }) => {
-    mockStore.documents = [{ id: 'm1', data }];
+describe('ChatScreen with decoded records of the wrong shape', () => {
+  test.each([
+    { case: 'every member wrong', data: { text: 42, sender: 'x', receiver: [], timestamp: 'now' } },
+    {
+      case: 'a sender with every member wrong',
+      data: { ...stored, sender: { _id: 'x', avatar: 4, name: {}, role: 1 } },
+    },
+    { case: 'a body that is not a record', data: 'message' },
+  ])('draws a stored message with $case, without junk or an invalid date', async ({ data }) => {
+    mockStore.documents = [documentOf(data)];
     await openChat();
-    expect(screen.getByTestId('chat-screen')).toBeOnTheScreen();
+    const bubble = await messageShown();
+    expect(within(bubble).queryAllByText(/Invalid|1970|NaN/)).toHaveLength(0);
     expectNoJunk();
   });
 
-  // Orders as the route may hold them, the driver missing or garbled.
-  const orders = [
-    { id: 12 },
-    { id: 12, driverId: 7, driver: { user: {} } },
-    { id: 12, driverId: 7, driver: { user: { name: 42 } } },
-    ...garbled('WadroOrder').map((shape) =>
-      typeof shape === 'object' && shape !== null && !Array.isArray(shape)
-        ? { ...shape, id: 12 }
-        : shape,
-    ),
-  ].map((shown) => ({ shown, name: label(shown) }));
-
-  test.each(orders)('opens the chat of $name', async ({ shown }) => {
-    mockStore.documents = [{ id: 'm1', data: stored }];
-    await openChat(shown);
-    expectNoJunk();
+  it('draws the text of a message stored at a time no date can hold, without a time', async () => {
+    mockStore.documents = [documentOf({ ...stored, timestamp: 1e20 })];
+    await openChat();
+    const bubble = await messageShown();
+    expect(bubble).toHaveTextContent(/Je suis en route/);
+    expect(screen.queryAllByText(/Invalid|1970/)).toHaveLength(0);
   });
 
   test.each([
-    { case: 'without a time', timestamp: null },
-    { case: 'at a time no date can hold', timestamp: 1e20 },
-  ])('a message $case shows its text and no invalid date', async ({ timestamp }) => {
-    mockStore.documents = [{ id: 'm1', data: { ...stored, timestamp } }];
-    await openChat();
-    const bubble = screen.getByTestId('chat-message-m1');
-    expect(bubble).toHaveTextContent(/Je suis en route/);
-    expect(screen.queryAllByText(/Invalid|1970/)).toHaveLength(0);
-    expect(within(bubble).queryByText(/NaN/)).toBeNull();
+    {
+      case: 'every member but its id wrong',
+      order: { ...everyMemberWrong('WadroOrder', 2), id: 12 },
+    },
+    {
+      case: 'a driver with every member wrong',
+      order: { ...validRecord('WadroOrder'), id: 12, driver: everyMemberWrong('Driver', 2) },
+    },
+    {
+      case: "a driver's user with every member wrong",
+      order: withMember({ id: 12, driverId: 7 }, 'driver', { user: everyMemberWrong('User', 3) }),
+    },
+  ])('opens the chat of an order with $case', async ({ order: garbledOrder }) => {
+    await openChat(recordOf('WadroOrder', garbledOrder));
+    expect(await messageShown()).toHaveTextContent(/Je suis en route/);
+    expectNoJunk();
+  });
+
+  it('draws no conversation for an order whose id is not a number', async () => {
+    await openChat(recordOf('WadroOrder', everyMemberWrong('WadroOrder', 2)));
+    expect(screen.queryByTestId('GC_WRAPPER')).toBeNull();
+    expectNoJunk();
   });
 });

@@ -13,7 +13,6 @@ import { SimpleHeader } from '../../../components/SimpleHeader';
 import { IMLocalized } from '../../../localisation/IMLocalized';
 import { ChatService, type ChatMessage } from '../../../services/chat/ChatService';
 import { clientParticipant, driverParticipant } from '../../../services/chat/chatParticipants';
-import { readNumber } from '../../../services/readers';
 import { ChatAttachment } from './ChatAttachment';
 import { ChatAvatar } from './ChatAvatar';
 import { ChatBubble } from './ChatBubble';
@@ -48,7 +47,7 @@ export function ChatScreen({ route }: MainStackScreenProps<'ChatScreen'>) {
   const { connectedUser } = useAuth();
   const { setLoader, removeLoader } = useLoader();
   const order = useChatOrder(route.params?.order);
-  const orderId = readNumber(order?.id);
+  const orderId = order?.id ?? null;
   const chatId = orderId === null ? null : String(orderId);
 
   const sender = useMemo(() => clientParticipant(connectedUser), [connectedUser]);

@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 
 import { OrdersApi } from '../../../services/api/OrdersApi';
 import { type WadroOrder } from '../../../services/records';
-import { readNumber } from '../../../services/readers';
 import { useApi } from '../../../services/useApi';
 
 /**
@@ -18,7 +17,7 @@ export function useChatOrder(routeOrder: WadroOrder | undefined): WadroOrder | u
     showToast: false,
   });
   const { request } = fetched;
-  const orderId = readNumber(routeOrder?.id);
+  const orderId = routeOrder?.id ?? null;
   const knowsDriver =
     (routeOrder?.driverId ?? null) !== null || (routeOrder?.driver ?? null) !== null;
 
@@ -27,6 +26,6 @@ export function useChatOrder(routeOrder: WadroOrder | undefined): WadroOrder | u
   }, [orderId, knowsDriver, request]);
 
   const loaded = fetched.data;
-  if (loaded !== null && orderId !== null && readNumber(loaded.id) === orderId) return loaded;
+  if (loaded !== null && orderId !== null && loaded.id === orderId) return loaded;
   return routeOrder;
 }

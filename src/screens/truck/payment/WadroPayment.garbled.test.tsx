@@ -1,9 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { garbled, junkText, label, withMember } from '../../../../test/garbledRecords';
+import {
+  everyMemberWrong,
+  junkText,
+  validRecord,
+  withMember,
+} from '../../../../test/garbledRecords';
 import { renderWithProviders } from '../../../../test/render';
 import type { AppStripePayment } from '../../../services/payment/useAppStripePayment.types';
-import type { WadroOrder } from '../../../services/records';
+import { recordOf } from '../../../services/records';
 import { WadroPayment } from './WadroPayment';
 
 jest.mock('@react-navigation/native', () => ({
@@ -24,9 +29,10 @@ jest.mock('../../../services/payment/useAppStripePayment', () => ({
   useAppStripePayment: () => mockCard,
 }));
 
-function renderSheet(order: unknown) {
+/** The sheet over the order decoded from `order`, as the search screen holds it. */
+function renderSheet(order: object) {
   return renderWithProviders(
-    <WadroPayment order={order as WadroOrder} onClose={() => {}} onCancel={() => {}} />,
+    <WadroPayment order={recordOf('WadroOrder', order)} onClose={() => {}} onCancel={() => {}} />,
   );
 }
 
@@ -40,13 +46,23 @@ function explainEveryFee() {
   }
 }
 
-// The search screen opens the sheet only for an order it holds, so never for null.
-const orders = garbled('WadroOrder')
-  .filter((order) => order !== null)
-  .map((order) => ({ order, shown: label(order) }));
+const valid = validRecord('WadroOrder');
+const feeLine = validRecord('FeeLine');
 
-describe('WadroPayment with records of the wrong shape', () => {
-  test.each(orders)('draws the sheet and every fee for $shown', async ({ order }) => {
+describe('WadroPayment with decoded records of the wrong shape', () => {
+  test.each([
+    { case: 'every member missing', order: everyMemberWrong('WadroOrder', 0) },
+    { case: 'every member of another type', order: everyMemberWrong('WadroOrder', 2) },
+    {
+      case: 'fee lines with every member wrong',
+      order: { ...valid, feesWadroOrders: [everyMemberWrong('FeeLine', 2), feeLine] },
+    },
+    {
+      case: 'a fee with every member wrong',
+      order: { ...valid, feesWadroOrders: [{ ...feeLine, fees: everyMemberWrong('Fees', 3) }] },
+    },
+    { case: 'a list of fees that is not a list', order: { ...valid, feesWadroOrders: 'fees' } },
+  ])('draws the sheet and every fee for an order with $case', async ({ order }) => {
     renderSheet(order);
     expect(await screen.findByTestId('payment-sheet')).toBeOnTheScreen();
     expect(screen.getByTestId('payment-total')).toBeOnTheScreen();
@@ -61,7 +77,9 @@ describe('WadroPayment with records of the wrong shape', () => {
   ])('names the card row for the card service option $option', async ({ option, title }) => {
     mockCard.paymentMethod = option;
     renderSheet({ id: 9 });
-    expect(await screen.findByTestId('payment-method-card')).toHaveTextContent(title, { exact: false });
+    expect(await screen.findByTestId('payment-method-card')).toHaveTextContent(title, {
+      exact: false,
+    });
     mockCard.paymentMethod = null;
   });
 

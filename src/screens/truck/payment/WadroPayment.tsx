@@ -19,7 +19,6 @@ import { OrdersApi } from '../../../services/api/OrdersApi';
 import type { PaymentStatusUpdate } from '../../../services/bodies';
 import { useAppStripePayment } from '../../../services/payment/useAppStripePayment';
 import { type FeeLine, type WadroOrder } from '../../../services/records';
-import { readNumber, readRecords, readText } from '../../../services/readers';
 import { useApi } from '../../../services/useApi';
 import { WadroOrderRecap } from '../recap/WadroOrderRecap';
 import { TaxInfoModal } from '../recap/TaxInfoModal';
@@ -40,10 +39,6 @@ type ChosenMethod = PaymentMethodEnum.CARD | PaymentMethodEnum.CASH | null;
 const cashLabel = 'Cash on delivery';
 const edgeSpace = 12;
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /**
  * The sheet over the search map in which a just-created truck order is settled: its recap, fees
  * and total, card or cash, then tracking; or the order is cancelled.
@@ -60,7 +55,7 @@ export function WadroPayment({ order, onClose, onCancel }: WadroPaymentProps) {
   const [explained, setExplained] = useState<FeeLine | null>(null);
   // One payment at a time: a second press while the first is on its way does nothing.
   const paying = useRef(false);
-  const orderId = readNumber(order.id);
+  const orderId = order.id;
 
   const patch = useApi(OrdersApi.patchOrderPayment, {
     initialData: null,
@@ -132,7 +127,7 @@ export function WadroPayment({ order, onClose, onCancel }: WadroPaymentProps) {
     if (orderId !== null) void cancel.request(orderId);
   };
 
-  const fees = readRecords<FeeLine>(order.feesWadroOrders);
+  const fees = order.feesWadroOrders;
 
   return (
     <PaymentSheetFrame
@@ -154,8 +149,8 @@ export function WadroPayment({ order, onClose, onCancel }: WadroPaymentProps) {
         <View style={styles.divider} />
         <StyledText style={styles.section}>{IMLocalized('Fees')}</StyledText>
         {fees.map((line, index) => {
-          const id = readNumber(line.fees?.id) ?? index;
-          const name = capitaliseWords(textOf(line.fees?.name));
+          const id = line.fees?.id ?? index;
+          const name = capitaliseWords(line.fees?.name ?? '');
           return (
             <View key={`${index}:${id}`} style={styles.line} testID={`payment-fee-${id}`}>
               <View style={styles.feeName}>
@@ -172,14 +167,14 @@ export function WadroPayment({ order, onClose, onCancel }: WadroPaymentProps) {
                   <FontAwesome5 name="info-circle" size={18} color={colours.black} />
                 </Pressable>
               </View>
-              <PriceText price={readNumber(line.feesValue)} priceProps={{ style: styles.value }} />
+              <PriceText price={line.feesValue} priceProps={{ style: styles.value }} />
             </View>
           );
         })}
         <View style={styles.line}>
           <StyledText style={[styles.lineLabel, styles.bold]}>{IMLocalized('Total')}</StyledText>
           <PriceText
-            price={readNumber(order.totalPrice)}
+            price={order.totalPrice}
             priceProps={{ style: [styles.value, styles.bold], testID: 'payment-total' }}
             currencyProps={{ style: styles.bold }}
           />
@@ -224,7 +219,7 @@ export function WadroPayment({ order, onClose, onCancel }: WadroPaymentProps) {
 
       <TaxInfoModal
         visible={explained !== null}
-        description={readText(explained?.fees?.description)}
+        description={explained?.fees?.description ?? null}
         onClose={() => setExplained(null)}
       />
       <ConfirmModal

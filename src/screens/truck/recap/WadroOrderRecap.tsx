@@ -7,7 +7,6 @@ import { PriceText } from '../../../components/PriceText';
 import { StyledText } from '../../../components/StyledText';
 import { IMLocalized } from '../../../localisation/IMLocalized';
 import { type WadroOrder } from '../../../services/records';
-import { readNumber, readText } from '../../../services/readers';
 import { calcOrderUnitCost } from './calcOrderUnitCost';
 import { FromToAdr } from './FromToAdr';
 
@@ -35,15 +34,15 @@ function Info({ icon, label, value, testID }: InfoProps) {
 }
 
 /** A measure as shown, with a fixed number of decimals; nothing known reads as 0. */
-const fixed = (value: unknown, decimals: number) => (readNumber(value) ?? 0).toFixed(decimals);
+const fixed = (value: number | null, decimals: number) => (value ?? 0).toFixed(decimals);
 
 /** The summary card of a truck order: the model, its price, where it goes and its measures. */
 export function WadroOrderRecap({ order }: WadroOrderRecapProps) {
   const type = order.wadroModelType;
   const isTransport = type === 'TRANSPORT';
   const isJet = type === 'JET';
-  const link = readText(order.wadroModel?.image?.link);
-  const from = readText(isTransport ? order.addressA?.formattedAddress : order.clientAddress?.name);
+  const link = order.wadroModel?.image?.link ?? null;
+  const from = (isTransport ? order.addressA?.formattedAddress : order.clientAddress?.name) ?? null;
   return (
     <View style={styles.card} testID="order-recap">
       <View style={styles.pictureSide}>
@@ -52,11 +51,11 @@ export function WadroOrderRecap({ order }: WadroOrderRecapProps) {
       <View style={styles.details}>
         <View style={styles.top}>
           <StyledText style={styles.title} numberOfLines={1}>
-            {readText(order.title) ?? ''}
+            {order.title ?? ''}
           </StyledText>
           <PriceText price={calcOrderUnitCost(order)} priceProps={{ style: styles.price }} />
         </View>
-        <FromToAdr from={from} to={readText(order.addressB?.formattedAddress)} />
+        <FromToAdr from={from} to={order.addressB?.formattedAddress ?? null} />
         {isJet || isTransport ? (
           <View style={styles.infoRow} testID="recap-info">
             {isTransport ? (
@@ -71,7 +70,7 @@ export function WadroOrderRecap({ order }: WadroOrderRecapProps) {
               <Info
                 icon="quantity"
                 label={IMLocalized('Quantity')}
-                value={String(readNumber(order.quantity) ?? 0)}
+                value={String(order.quantity ?? 0)}
                 testID="recap-quantity"
               />
             ) : null}

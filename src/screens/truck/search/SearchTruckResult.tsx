@@ -11,7 +11,6 @@ import { StyledText } from '../../../components/StyledText';
 import { IMLocalized } from '../../../localisation/IMLocalized';
 import { WadroModelApi } from '../../../services/api/WadroModelApi';
 import { type Category, type WadroModel } from '../../../services/records';
-import { readRecords } from '../../../services/readers';
 import { useApi } from '../../../services/useApi';
 import { truckPrice } from '../truckPrice';
 import type { RouteMeasurement } from './SearchForm';
@@ -100,8 +99,7 @@ export function SearchTruckResult({
     onClose();
   };
 
-  // Items that are not records (null, a number) are left out rather than fail to draw.
-  const list = readRecords<WadroModel>(models.data);
+  const list = models.data ?? [];
   const price = truckPrice(
     selectedModel,
     selectedModel?.wadroModelType,

@@ -7,7 +7,6 @@ import { FontsEnum } from '../../../components/FontsEnum';
 import { PriceText } from '../../../components/PriceText';
 import { StyledText } from '../../../components/StyledText';
 import { IMLocalized } from '../../../localisation/IMLocalized';
-import { readNumber } from '../../../services/readers';
 import type { RouteMeasurement } from './SearchForm';
 
 export interface TripSummaryProps {
@@ -34,8 +33,8 @@ function Column({ label, icon, testID, children }: ColumnProps) {
 
 /** The transport trip under the results: its length, its time and what the chosen model costs. */
 export function TripSummary({ distDur, price }: TripSummaryProps) {
-  const distance = (readNumber(distDur?.distance) ?? 0).toFixed(2);
-  const duration = (readNumber(distDur?.duration) ?? 0).toFixed(0);
+  const distance = (distDur?.distance ?? 0).toFixed(2);
+  const duration = (distDur?.duration ?? 0).toFixed(0);
   return (
     <View style={styles.container}>
       <StyledText style={styles.title}>{IMLocalized('Order Info')}</StyledText>

@@ -8,7 +8,6 @@ import { StyledText } from '../../../components/StyledText';
 import { toggleState } from '../../../components/toggleState';
 import { IMLocalized } from '../../../localisation/IMLocalized';
 import { type WadroModel } from '../../../services/records';
-import { readRecord, readText } from '../../../services/readers';
 import { truckBasePrice } from '../truckPrice';
 import { WadroQuantity } from './WadroQuantity';
 
@@ -35,8 +34,7 @@ export function WadroBox({
   const selected = truck.id !== null && truck.id !== undefined && truck.id === selectedTruck?.id;
   const unitPrice = truckBasePrice(truck);
   const shownPrice = selected ? unitPrice * quantity : unitPrice;
-  // Records of the wrong shape show empty places rather than fail to draw.
-  const link = readText(readRecord(truck.image)?.link);
+  const link = truck.image?.link ?? null;
 
   return (
     // A tap anywhere on the row selects it; for screen readers and the keyboard the row is no
@@ -54,10 +52,10 @@ export function WadroBox({
       <View style={styles.middle}>
         <Pressable accessibilityRole="button" {...toggleState(selected)} onPress={onPress}>
           <StyledText numberOfLines={1} style={styles.name}>
-            {readText(truck.name)}
+            {truck.name}
           </StyledText>
           <StyledText numberOfLines={4} style={styles.description}>
-            {readText(truck.description)}
+            {truck.description}
           </StyledText>
         </Pressable>
         {withQuantity && selected ? (

@@ -6,7 +6,6 @@ import { toggleState } from '../../../components/toggleState';
 import { ShadowedBox } from '../../../components/ShadowedBox';
 import { StyledText } from '../../../components/StyledText';
 import { type Category } from '../../../services/records';
-import { readRecord, readText } from '../../../services/readers';
 
 export interface WadroCategoryBoxProps {
   category: Category;
@@ -19,9 +18,8 @@ export function WadroCategoryBox({ category, selectedCat, onPress }: WadroCatego
   const selected =
     category.id !== null && category.id !== undefined && category.id === selectedCat?.id;
   const comingSoon = category.isComingSoon === true;
-  const link = readText(readRecord(category.image)?.link);
-  // Records of the wrong shape show no name rather than fail to draw.
-  const name = readText(category.name);
+  const link = category.image?.link ?? null;
+  const { name } = category;
   return (
     <Pressable
       testID={`category-${category.id}`}

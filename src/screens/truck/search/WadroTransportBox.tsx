@@ -3,7 +3,6 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import { colours } from '../../../components/colours';
 import { ShadowedBox } from '../../../components/ShadowedBox';
 import { type WadroModel } from '../../../services/records';
-import { readRecord, readText } from '../../../services/readers';
 
 export interface WadroTransportBoxProps {
   wadro: WadroModel;
@@ -14,13 +13,12 @@ export interface WadroTransportBoxProps {
 /** A transport model as a tile of its picture alone; the selected one is outlined. */
 export function WadroTransportBox({ wadro, selectedWadro, onPress }: WadroTransportBoxProps) {
   const selected = wadro.id !== null && wadro.id !== undefined && wadro.id === selectedWadro?.id;
-  // Records of the wrong shape show an empty tile rather than fail to draw.
-  const link = readText(readRecord(wadro.image)?.link);
+  const link = wadro.image?.link ?? null;
   return (
     <Pressable
       testID={`wadro-${wadro.id}`}
       accessibilityRole="button"
-      accessibilityLabel={readText(wadro.name) ?? undefined}
+      accessibilityLabel={wadro.name ?? undefined}
       accessibilityState={{ selected }}
       onPress={onPress}
     >

@@ -9,7 +9,7 @@ import type { RouteMeasurement } from './SearchForm';
 export interface OrderChoice {
   model: WadroModel;
   quantity: unknown;
-  clientId: unknown;
+  clientId: number | null;
   selectedAddressIds: readonly number[];
   selectedCat: Category | null;
   selectedAddress: Address | null;
@@ -22,8 +22,8 @@ export interface OrderChoice {
  * None when the client, the model or the address has no id: such an order cannot be placed.
  */
 export function orderInputOf(choice: OrderChoice): WadroOrderInput | null {
-  const clientId = readNumber(choice.clientId);
-  const wadroModelId = readNumber(choice.model.id);
+  const { clientId } = choice;
+  const wadroModelId = choice.model.id;
   const clientAddressId = choice.selectedAddressIds[0];
   if (clientId === null || wadroModelId === null || clientAddressId === undefined) return null;
 

@@ -1,6 +1,5 @@
 import type { LatLng } from '../../../services/GeoPoint';
 import { type DriverLocation } from '../../../services/records';
-import { readCoordinate, readRecord, readRecords, readText } from '../../../services/readers';
 
 /** A nearby truck as a pin: where its driver last was, and its category's picture. */
 export interface TruckMarker {
@@ -14,21 +13,18 @@ export interface TruckMarker {
  * The pins of an answer of nearby trucks. Entries without a usable last position (absent, empty,
  * zero, not a number) are left out; an answer that is not a list has none.
  */
-export function truckMarkersOf(answer: unknown): TruckMarker[] {
+export function truckMarkersOf(answer: readonly DriverLocation[] | null): TruckMarker[] {
   const markers: TruckMarker[] = [];
-  readRecords<DriverLocation>(answer).forEach((entry, index) => {
-    const driver = readRecord(entry.driver);
-    const position = readRecord(driver?.lastLocation);
-    const latitude = readCoordinate(position?.latitude, 'latitude');
-    const longitude = readCoordinate(position?.longitude, 'longitude');
+  (answer ?? []).forEach((entry, index) => {
+    const { driver } = entry;
+    const latitude = driver?.lastLocation?.latitude ?? null;
+    const longitude = driver?.lastLocation?.longitude ?? null;
     if (!latitude || longitude === null) return;
-    const model = readRecord(entry.wadroModel);
-    const category = readRecord(model?.category);
     markers.push({
       // Unique by place even when a list repeats or omits drivers.
       key: `${index}:${String(driver?.id ?? '')}`,
       coordinate: { latitude, longitude },
-      icon: readText(readRecord(category?.image)?.link) || null,
+      icon: entry.wadroModel?.category?.image?.link || null,
     });
   });
   return markers;

@@ -28,7 +28,7 @@ import {
   type WadroModel,
   type WadroOrder,
 } from '../../../services/records';
-import { readCoordinate, readNumber, readRecord, readRecords } from '../../../services/readers';
+import { readCoordinate } from '../../../services/readers';
 import { useApi } from '../../../services/useApi';
 import { orderInputOf } from './orderInputOf';
 import { truckMarkersOf } from './truckMarkersOf';
@@ -121,18 +121,18 @@ export function useSearchWadro() {
   const { shouldFetch: lastOrderDue, data: lastOrderData } = lastOrder;
   const { request: requestDrivers, data: driverData } = drivers;
 
-  const addressList = useMemo(() => readRecords<Address>(addressData), [addressData]);
-  const categoryList = useMemo(() => readRecords<Category>(categoryData), [categoryData]);
+  const addressList = useMemo(() => addressData ?? [], [addressData]);
+  const categoryList = useMemo(() => categoryData ?? [], [categoryData]);
   // One list per answer, so the pins are drawn once per answer.
   const truckMarkers = useMemo(() => truckMarkersOf(driverData), [driverData]);
   const selectedAddress = useMemo(() => {
     const id = selectedAddressIds[0];
     if (id === undefined) return null;
-    return addressList.find((address) => readNumber(address.id) === id) ?? null;
+    return addressList.find((address) => address.id === id) ?? null;
   }, [addressList, selectedAddressIds]);
   // A chosen address always has an id: it was found by it.
   const usesDevicePosition = isSkipped || selectedAddress === null;
-  const clientId = readNumber(connectedUser?.id);
+  const clientId = connectedUser?.id ?? null;
   const pendingOrder: WadroOrder | null =
     lastOrderData && lastOrderData.id !== null && lastOrderData !== dismissedOrder
       ? lastOrderData
@@ -166,7 +166,7 @@ export function useSearchWadro() {
 
   const moveToAddress = (id: number | undefined) => {
     if (id === undefined) return;
-    const address = addressList.find((item) => readNumber(item.id) === id);
+    const address = addressList.find((item) => item.id === id);
     if (address) void moveToPosition(positionOf(address));
   };
 
@@ -235,8 +235,7 @@ export function useSearchWadro() {
       if (selectedAddressIds.length > 0) setSelectedAddressIds([]);
       return;
     }
-    const id = readNumber(first.id);
-    setSelectedAddressIds(id === null ? [] : [id]);
+    setSelectedAddressIds(first.id === null ? [] : [first.id]);
     void moveToPosition(positionOf(first));
   });
   useEffect(() => {
@@ -262,8 +261,7 @@ export function useSearchWadro() {
   // A new start address brings its own nearby trucks; a client without addresses sees none.
   useEffect(() => {
     if (!selectedAddress) return;
-    const latitude = readCoordinate(selectedAddress.latitude, 'latitude');
-    const longitude = readCoordinate(selectedAddress.longitude, 'longitude');
+    const { latitude, longitude } = selectedAddress;
     if (latitude !== null && longitude !== null) void requestDrivers(latitude, longitude);
   }, [selectedAddress, requestDrivers]);
 
@@ -286,9 +284,8 @@ export function useSearchWadro() {
   }, [selectedCatId]);
 
   // A created order starts the search afresh and comes back as the order to pay.
-  const orderCreated = useEffectEvent((answer: unknown) => {
-    const order = readRecord(answer);
-    if (!order || readNumber(order.id) === null) return;
+  const orderCreated = useEffectEvent((order: WadroOrder | null) => {
+    if (order === null || order.id === null) return;
     resetForm();
     setSelectedCat(null);
     refreshLastOrder();

@@ -9,7 +9,6 @@ import { FontsEnum } from '../../../components/FontsEnum';
 import { StyledText } from '../../../components/StyledText';
 import { IMLocalized } from '../../../localisation/IMLocalized';
 import { type WadroOrder } from '../../../services/records';
-import { readNumber, readText } from '../../../services/readers';
 import { estimatedTimeMessage } from './estimatedTimeMessage';
 
 export interface EstimatedTimeBoxProps {
@@ -20,7 +19,7 @@ export interface EstimatedTimeBoxProps {
 function useWaiting(order: WadroOrder | null): boolean {
   const [waiting, setWaiting] = useState(true);
   const current =
-    readNumber(order?.id) === null ? waiting : order?.status === OrderStatusEnum.WAITING;
+    (order?.id ?? null) === null ? waiting : order?.status === OrderStatusEnum.WAITING;
   if (current !== waiting) setWaiting(current);
   return current;
 }
@@ -29,7 +28,7 @@ function useWaiting(order: WadroOrder | null): boolean {
 export const EstimatedTimeBox = memo(function EstimatedTimeBox({ order }: EstimatedTimeBoxProps) {
   const waiting = useWaiting(order);
   const message = estimatedTimeMessage(order, waiting);
-  const modelPicture = readText(order?.wadroModel?.image?.link);
+  const modelPicture = order?.wadroModel?.image?.link ?? null;
   // While waiting, the logo reads as the request having been sent to the service it names.
   const picture = waiting || !modelPicture ? appImages.logo : { uri: modelPicture };
   return (

@@ -10,7 +10,6 @@ import { StyledText } from '../../../components/StyledText';
 import { avatarTitle } from '../../../components/utils/avatarTitle';
 import { IMLocalized } from '../../../localisation/IMLocalized';
 import { type Driver } from '../../../services/records';
-import { readRecord, readText } from '../../../services/readers';
 
 export interface TrackDriverBoxProps {
   driver: Driver | null | undefined;
@@ -23,7 +22,7 @@ export interface TrackDriverBoxProps {
 const avatarSize = 50;
 
 function DriverAvatar({ driver }: { driver: Driver }) {
-  const logo = readText(driver.logo?.link);
+  const logo = driver.logo?.link ?? null;
   if (logo) {
     return <Image source={{ uri: logo }} style={styles.avatar} testID="track-driver-picture" />;
   }
@@ -40,11 +39,10 @@ function TrackDriverBoxView({
   onChatPress,
   onCallPress,
 }: TrackDriverBoxProps) {
-  // A driver that is not a record (a text, a list) is no driver found yet.
-  const known = driver !== null && driver !== undefined && readRecord(driver) !== null;
-  const name = known ? readText(driver.user?.name) : null;
+  const known = driver !== null && driver !== undefined;
+  const name = known ? (driver.user?.name ?? null) : null;
   const reachable = known && canCommunicate;
-  const tel = readText(driver?.user?.tel);
+  const tel = driver?.user?.tel ?? null;
   return (
     <View style={styles.card} testID="track-driver">
       {known ? <DriverAvatar driver={driver} /> : <CostumeIcon iconName="search-white" size={50} />}

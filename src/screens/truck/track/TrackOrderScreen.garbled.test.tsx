@@ -7,12 +7,18 @@ import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Alert, Text } from 'react-native';
 
-import { garbled, junkText, label, type Plain, validRecord } from '../../../../test/garbledRecords';
+import {
+  everyMemberWrong,
+  junkText,
+  type Plain,
+  validRecord,
+  withMember,
+} from '../../../../test/garbledRecords';
 import { startRecordingServer, type RecordingServer } from '../../../../test/recordingServer';
 import { renderWithProviders } from '../../../../test/render';
 import { watchRequests } from '../../../../test/requests';
 import { restoreSettings, servicesAt, setTestSettings } from '../../../../test/settings';
-import type { WadroOrder } from '../../../services/records';
+import { recordOf, type WadroOrder } from '../../../services/records';
 import { TrackOrderScreen } from './TrackOrderScreen';
 
 /** What the back end answers for the order and for its driver. */
@@ -47,7 +53,8 @@ const Track = TrackOrderScreen as unknown as ComponentType<
 >;
 const Chat = () => <Text>chat</Text>;
 
-async function open(order: unknown) {
+/** Opens the screen with the order decoded as a caller holds it, the back end serving `bodies`. */
+async function open(order: Plain) {
   const requests = watchRequests();
   renderWithProviders(
     <NavigationContainer>
@@ -55,7 +62,7 @@ async function open(order: unknown) {
         <Stack.Screen
           name="TrackOrder"
           component={Track}
-          initialParams={{ order: order as WadroOrder }}
+          initialParams={{ order: recordOf('WadroOrder', order) }}
         />
         <Stack.Screen name="ChatScreen" component={Chat} />
       </Stack.Navigator>
@@ -80,17 +87,6 @@ function expectClean() {
   expectPinsOnRealPlaces();
 }
 
-// Each garbled order in turn waiting, accepted (its driver followed) and delivered.
-const statuses = ['ACCEPTED', 'WAITING', 'DELIVERED'];
-const orders = garbled('WadroOrder').map((order, round) => {
-  const record = typeof order === 'object' && order !== null && !Array.isArray(order);
-  const shaped =
-    record && (order as Plain).status === 'Eau potable'
-      ? { ...(order as Plain), status: statuses[round % statuses.length] }
-      : order;
-  return { order: shaped, shown: label(shaped) };
-});
-
 const acceptedOrder = {
   ...validRecord('WadroOrder'),
   id: 41,
@@ -98,17 +94,58 @@ const acceptedOrder = {
   driverId: 12,
   driver: null,
 };
+const valid = { ...validRecord('WadroOrder'), id: 41 };
+// Of each member a value of another type: a word for a number, a number for a text.
+const wrongAtOnce = (name: 'WadroOrder' | 'Driver' | 'Address' | 'Position') =>
+  everyMemberWrong(name, 2);
 
-describe('TrackOrderScreen with records of the wrong shape', () => {
-  test.each(orders)('follows $shown', async ({ order }) => {
-    // The copy fetched again is the same garbled record, with an id to fetch it by.
+/*
+ * Each member of each record is covered by the decoders' table; here the screen is drawn with a
+ * few decoded records of the wrong shape and must show its defaults, no junk, and pins on real
+ * places only.
+ */
+describe('TrackOrderScreen with decoded records of the wrong shape', () => {
+  test.each([
+    { case: 'every member but its id wrong', order: { ...wrongAtOnce('WadroOrder'), id: 41 } },
+    {
+      case: 'every member but its id and status wrong, accepted',
+      order: { ...wrongAtOnce('WadroOrder'), id: 41, status: 'ACCEPTED', driverId: 12 },
+    },
+    {
+      case: 'its address wrong',
+      order: withMember(valid, 'clientAddress', wrongAtOnce('Address')),
+    },
+    {
+      case: 'its end of trip wrong',
+      order: withMember(valid, 'addressB', wrongAtOnce('Position')),
+    },
+    {
+      case: 'its driver wrong, accepted',
+      order: { ...acceptedOrder, driver: wrongAtOnce('Driver') },
+    },
+  ])('follows an order with $case', async ({ order }) => {
+    // The copy fetched again is the same garbled record.
     bodies = { order, driver: validRecord('Driver') };
     await open(order);
     expectClean();
   });
 
-  test.each(garbled('Driver').map((driver) => ({ driver, shown: label(driver) })))(
-    'places the truck of an accepted order from a driver answer $shown',
+  test.each([
+    { case: 'a record with every member wrong', order: wrongAtOnce('WadroOrder') },
+    { case: 'not a record', order: 'order' },
+  ])('keeps the order it has when the copy fetched again is $case', async ({ order }) => {
+    bodies = { order, driver: null };
+    await open(valid);
+    expectClean();
+    expect(screen.getByTestId('track-order-screen')).toHaveTextContent(/Eau potable/);
+  });
+
+  test.each([
+    { case: 'every member wrong', driver: wrongAtOnce('Driver') },
+    { case: 'its place wrong', driver: { id: 12, lastLocation: wrongAtOnce('Position') } },
+    { case: 'a body that is not a record', driver: [validRecord('Driver')] },
+  ])(
+    'places the truck of an accepted order from a driver answer with $case',
     async ({ driver }) => {
       bodies = { order: acceptedOrder, driver };
       await open(acceptedOrder);
@@ -136,13 +173,11 @@ describe('TrackOrderScreen with records of the wrong shape', () => {
     expectPinsOnRealPlaces();
   });
 
-  test.each(['driver', 5, true, []])(
-    'a driver that is not a record (%j) reads as none found yet',
-    async (driver) => {
-      bodies = { order: { ...acceptedOrder, driver }, driver: null };
-      await open({ ...acceptedOrder, driver });
-      expect(screen.getByTestId('track-driver')).toHaveTextContent(/Finding driver in progress/);
-      expect(screen.queryByTestId('track-chat')).toBeNull();
-    },
-  );
+  it('reads a driver that is not a record as none found yet', async () => {
+    const order = { ...acceptedOrder, driver: 'driver' };
+    bodies = { order, driver: null };
+    await open(order);
+    expect(screen.getByTestId('track-driver')).toHaveTextContent(/Finding driver in progress/);
+    expect(screen.queryByTestId('track-chat')).toBeNull();
+  });
 });

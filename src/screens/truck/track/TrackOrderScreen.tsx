@@ -21,7 +21,6 @@ import { IMLocalized, localizedIfKey } from '../../../localisation/IMLocalized';
 import { answerOf } from '../../../services/answerOf';
 import { OrdersApi } from '../../../services/api/OrdersApi';
 import { type WadroOrder } from '../../../services/records';
-import { readNumber, readRecord, readText } from '../../../services/readers';
 import { useApi } from '../../../services/useApi';
 import { EstimatedTimeBox } from './EstimatedTimeBox';
 import { TrackDriverBox } from './TrackDriverBox';
@@ -53,7 +52,7 @@ export function TrackOrderScreen({ route, navigation }: AccountStackScreenProps<
   const [seenRouteOrder, setSeenRouteOrder] = useState<WadroOrder | undefined>(undefined);
   if (routeOrder !== seenRouteOrder) {
     setSeenRouteOrder(routeOrder);
-    if (readRecord(routeOrder) !== null) {
+    if (routeOrder !== undefined) {
       setOrder(routeOrder);
       placeAt(routeOrder.driver?.lastLocation ?? null);
       onRefresh();
@@ -62,10 +61,10 @@ export function TrackOrderScreen({ route, navigation }: AccountStackScreenProps<
   const [seenFetched, setSeenFetched] = useState(fetched);
   if (fetched !== seenFetched) {
     setSeenFetched(fetched);
-    if (readNumber(fetched?.id) !== null) setOrder(fetched);
+    if ((fetched?.id ?? null) !== null) setOrder(fetched);
   }
 
-  const orderId = readNumber(order?.id);
+  const orderId = order?.id ?? null;
   useEffect(() => {
     if (shouldFetch && orderId !== null) void request(orderId);
   }, [shouldFetch, orderId, request]);
@@ -81,13 +80,13 @@ export function TrackOrderScreen({ route, navigation }: AccountStackScreenProps<
     if (shown.current) navigation.navigate('ChatScreen', { order: shown.current });
   }, [navigation]);
   const onCallPress = useCallback(() => {
-    const tel = readText(shown.current?.driver?.user?.tel);
+    const tel = shown.current?.driver?.user?.tel;
     if (tel) void openLinking(`tel:${tel}`);
   }, []);
 
   const cancelOrder = useCallback(async () => {
     setConfirmingCancel(false);
-    const id = readNumber(shown.current?.id);
+    const id = shown.current?.id ?? null;
     if (id === null) return;
     const response = await runBusy(() => answerOf(() => OrdersApi.cancelOrder(id)));
     Toast(
@@ -163,7 +162,7 @@ export function TrackOrderScreen({ route, navigation }: AccountStackScreenProps<
               iconName="order-white"
               title={IMLocalized('Order Status')}
               isValueAsComponent
-              value={<OrderStatus status={readText(order?.status) ?? ''} />}
+              value={<OrderStatus status={order?.status ?? ''} />}
               testID="track-order-status"
             />
           </View>
@@ -186,8 +185,8 @@ export function TrackOrderScreen({ route, navigation }: AccountStackScreenProps<
           <View style={styles.row}>
             <TrackOrderBoxInfo
               iconName="marker-white"
-              title={localizedIfKey(readText(address?.name) ?? '')}
-              value={readText(address?.formattedAddress) ?? ''}
+              title={localizedIfKey(address?.name ?? '')}
+              value={address?.formattedAddress ?? ''}
               valueTxtStyle={styles.address}
               testID="track-address"
             />

@@ -1,7 +1,6 @@
 import { OrderStatusEnum, StepEnum } from '../../../foundation/enums';
-import { type StepLine, type WadroOrder } from '../../../services/records';
+import { type WadroOrder } from '../../../services/records';
 import type { TxKey } from '../../../localisation/TxKey';
-import { readRecords } from '../../../services/readers';
 
 /**
  * The translation key of the banner's message for an order; null when its status has none.
@@ -11,7 +10,7 @@ export function estimatedTimeMessage(order: WadroOrder | null, waiting: boolean)
   if (waiting) return 'We have sent your request to';
   switch (order?.status) {
     case OrderStatusEnum.ACCEPTED: {
-      const filling = readRecords<StepLine>(order.steps).some(
+      const filling = order.steps.some(
         (step) => step.name === StepEnum.FILLING && step.done !== true,
       );
       return filling
