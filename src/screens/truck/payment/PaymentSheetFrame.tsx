@@ -12,7 +12,9 @@ export interface PaymentSheetFrameProps {
   height: number;
   /** Stays on top while the content scrolls under it. */
   header: ReactNode;
-  /** Room kept free under the content (the floating tab bar). */
+  /** Stays at the foot of the sheet while the content scrolls above it. */
+  footer?: ReactNode;
+  /** Room kept free under the foot (the floating tab bar). */
   bottomSpace: number;
   children: ReactNode;
   testID?: string;
@@ -32,6 +34,7 @@ function SheetFace({ style }: BottomSheetBackgroundProps) {
 export function PaymentSheetFrame({
   height,
   header,
+  footer,
   bottomSpace,
   children,
   testID,
@@ -59,17 +62,22 @@ export function PaymentSheetFrame({
         {header}
         <ScrollView
           style={styles.scroll}
-          contentContainerStyle={{ paddingBottom: bottomSpace }}
+          contentContainerStyle={{ paddingBottom: footer === undefined ? bottomSpace : footerGap }}
           testID={scrollTestID}
         >
           {children}
         </ScrollView>
+        {/* Out of the scrolling part, so its buttons are in view however long the content is. */}
+        {footer === undefined ? null : (
+          <View style={[styles.footer, { paddingBottom: bottomSpace }]}>{footer}</View>
+        )}
       </BottomSheetView>
     </BottomSheet>
   );
 }
 
 const radius = 30;
+const footerGap = 12;
 
 const styles = StyleSheet.create({
   sheet: {
@@ -87,4 +95,10 @@ const styles = StyleSheet.create({
   },
   content: { paddingTop: 20 },
   scroll: { flex: 1 },
+  footer: {
+    paddingTop: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colours.medium,
+    backgroundColor: colours.white,
+  },
 });
