@@ -36,6 +36,7 @@ export const translationKeys: readonly string[] = [
   'Canceled',
   'Delivered',
   'Incomplete',
+  'Accepted',
   // The error screen (looked up through a fallback to English)
   'An error occurred!',
   'Try again',
