@@ -15,8 +15,10 @@ import {
   openPaymentSheet,
   paymentRecord,
 } from './orderFixtures';
+import { hiddenParts } from './uncovered';
 import {
   type Customer,
+  type Language,
   type TruckOrder,
   phoneViewport,
   screenshot,
@@ -199,4 +201,28 @@ test.describe('paying a truck order by card (fr-FR)', () => {
     expect(records).toHaveLength(1);
     await releaseOrder(request, customer, order);
   });
+});
+
+test.describe('the payment sheet on a phone', () => {
+  for (const language of ['fr-FR', 'en-EN', 'ar-AR'] as const satisfies readonly Language[]) {
+    test(`${language}: once a method is chosen, Confirm and Cancel order are in view above the tab bar`, async ({
+      page,
+      request,
+    }, testInfo) => {
+      const customer = await signedUpCustomer(request, testInfo);
+      const order = await createTruckOrder(request, customer, 'WATER');
+      const sheet = await openPaymentSheet(page, { language, customer, order });
+      const cash = sheet.getByTestId('payment-method-cash');
+      await cash.click();
+      await expectChosen(cash, true);
+      // As the sheet opens: its content at the top, nothing swiped.
+      await sheet.getByTestId('payment-scroll').evaluate((element) => element.scrollTo(0, 0));
+
+      for (const control of ['payment-confirm', 'payment-cancel-order']) {
+        expect(await hiddenParts(sheet.getByTestId(control)), control).toEqual([]);
+      }
+      await expect(sheet.getByTestId('payment-confirm')).toBeEnabled();
+      await screenshot(page, `${language}-payment-buttons`);
+    });
+  }
 });
