@@ -226,3 +226,57 @@ test.describe('the payment sheet on a phone', () => {
     });
   }
 });
+
+test('ar-AR: the card sheet shows the field in use by its rounded border, with no square outline', async ({
+  page,
+  request,
+}, testInfo) => {
+  const customer = await signedUpCustomer(request, testInfo);
+  const order = await createTruckOrder(request, customer, 'WATER');
+  const sheet = await openPaymentSheet(page, { language: 'ar-AR', customer, order });
+  await sheet.getByTestId('payment-method-card').click();
+  const cardSheet = page.getByTestId('card-sheet');
+  await expect(cardSheet).toBeVisible();
+  const number = cardSheet.getByTestId('card-number');
+  await expect(number).toBeFocused();
+
+  /** The focus ring the input draws, and the frame's own border. */
+  const drawn = (input: string, frame: string) =>
+    page.evaluate(
+      ([inputID, frameID]) => {
+        const field = document.querySelector(`[data-testid="${inputID}"]`);
+        const border = document.querySelector(`[data-testid="${frameID}"]`);
+        if (field === null || border === null) throw new Error(`no ${inputID} or ${frameID}`);
+        const ring = getComputedStyle(field);
+        const edge = getComputedStyle(border);
+        return {
+          // The browser's own ring ("auto") is drawn whatever its width.
+          outline:
+            ring.outlineStyle === 'none' ||
+            (ring.outlineStyle !== 'auto' && ring.outlineWidth === '0px')
+              ? 'none'
+              : `${ring.outlineStyle} ${ring.outlineWidth}`,
+          border: `${edge.borderTopWidth} ${edge.borderTopColor}`,
+          rounded: edge.borderTopLeftRadius,
+        };
+      },
+      [input, frame] as const,
+    );
+  const idle = await drawn('card-expiry', 'card-expiry');
+  const focused = await drawn('card-number', 'card-number-field');
+  expect(focused.outline).toBe('none');
+  expect(focused.rounded).toBe('10px');
+  // Focus stays visible: the frame's border changes.
+  expect(focused.border).not.toBe(idle.border);
+  await screenshot(page, 'ar-card-number-focused');
+
+  await cardSheet.getByTestId('card-expiry').focus();
+  expect(await drawn('card-number', 'card-number-field')).toEqual({
+    ...focused,
+    border: idle.border,
+  });
+  expect(await drawn('card-expiry', 'card-expiry')).toMatchObject({
+    outline: 'none',
+    border: focused.border,
+  });
+});

@@ -193,7 +193,15 @@ const styles = StyleSheet.create({
   },
   // Thicker by one point, its padding thinner by one, so the text keeps its place.
   fieldFocused: { borderWidth: 2, borderColor: colours.primaryText, paddingHorizontal: 11 },
-  input: { flex: 1, fontSize: 16, color: colours.text, paddingVertical: 10, outlineWidth: 0 },
+  // The browser's own focus ring ("auto") is drawn whatever its width: a solid line of none is not.
+  input: {
+    flex: 1,
+    fontSize: 16,
+    color: colours.text,
+    paddingVertical: 10,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   row: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
   error: { color: colours.error, fontSize: 13, marginTop: 12 },

@@ -159,7 +159,10 @@ describe('the local card sheet', () => {
           borderColor: other === name ? colours.primaryText : colours.medium,
         });
       }
-      expect(StyleSheet.flatten(inputs[name].props.style)).toMatchObject({ outlineWidth: 0 });
+      expect(StyleSheet.flatten(inputs[name].props.style)).toMatchObject({
+        outlineStyle: 'solid',
+        outlineWidth: 0,
+      });
       fireEvent(inputs[name], 'blur');
       expect(styleOf(name)).toMatchObject({ borderColor: colours.medium });
     }
