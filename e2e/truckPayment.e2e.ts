@@ -212,15 +212,29 @@ test.describe('the payment sheet on a phone', () => {
       const customer = await signedUpCustomer(request, testInfo);
       const order = await createTruckOrder(request, customer, 'WATER');
       const sheet = await openPaymentSheet(page, { language, customer, order });
-      const cash = sheet.getByTestId('payment-method-cash');
-      await cash.click();
-      await expectChosen(cash, true);
-      // As the sheet opens: its content at the top, nothing swiped.
-      await sheet.getByTestId('payment-scroll').evaluate((element) => element.scrollTo(0, 0));
+      const expectInView = async (when: string) => {
+        for (const control of ['payment-confirm', 'payment-cancel-order']) {
+          await expect
+            .poll(() => hiddenParts(sheet.getByTestId(control)), { message: `${control} ${when}` })
+            .toEqual([]);
+        }
+      };
+      // Once it has slid in, before anything moved it.
+      await expectInView('as the sheet opens');
 
-      for (const control of ['payment-confirm', 'payment-cancel-order']) {
-        expect(await hiddenParts(sheet.getByTestId(control)), control).toEqual([]);
-      }
+      // As a customer reaches cash: the list swiped with the wheel, then a tap where the row is
+      // (a locator's click would scroll the sheet itself into view first).
+      const list = await sheet.getByTestId('payment-scroll').boundingBox();
+      if (list === null) throw new Error('no payment list');
+      await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+      await page.mouse.wheel(0, 600);
+      const cash = sheet.getByTestId('payment-method-cash');
+      await expect.poll(async () => hiddenParts(cash)).toEqual([]);
+      const row = await cash.boundingBox();
+      if (row === null) throw new Error('no cash row');
+      await page.mouse.click(row.x + row.width / 2, row.y + row.height / 2);
+      await expectChosen(cash, true);
+      await expectInView('once cash is chosen');
       await expect(sheet.getByTestId('payment-confirm')).toBeEnabled();
       await screenshot(page, `${language}-payment-buttons`);
     });

@@ -20,7 +20,8 @@ export async function hiddenParts(control: Locator): Promise<string[]> {
     } as const;
     for (const [name, [x, y]] of Object.entries(points)) {
       const top = document.elementFromPoint(x, y);
-      if (top === null || !element.contains(top)) {
+      // What holds the control is not over it: a disabled control lets the pointer through to it.
+      if (top === null || !(element.contains(top) || top.contains(element))) {
         const by =
           top === null
             ? 'nothing'
