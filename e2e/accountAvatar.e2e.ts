@@ -2,9 +2,17 @@ import type { Locator, Page, Request, Response } from '@playwright/test';
 
 import { seedAccounts } from '../local-backend/src/db/seedAccounts';
 import { type ClientRecord, me, openAccount } from './accountFixtures';
-import { backendOrigin, checkA11y, expect, signUpAccount, test, tokenFor } from './fixtures';
+import {
+  backendOrigin,
+  checkA11y,
+  expect,
+  signUpAccount,
+  test,
+  tokenFor,
+  withDeviceState,
+} from './fixtures';
 import { pngFile } from './pngFile';
-import { figureIn, phoneViewport } from './truckFixtures';
+import { figureIn, phoneViewport, screenshot, translated } from './truckFixtures';
 
 const logoUpload = `${backendOrigin}/client/api/v1/clients/logo/`;
 const isLogoUpload = (response: Response) =>
@@ -132,18 +140,49 @@ test.describe('the account header', () => {
     expect(figureIn(await page.getByTestId('account-balance').textContent())).toBe(0);
   });
 
-  test('without the camera allowed, the header says so and the avatar opens no panel', async ({
-    page,
-    request,
-  }, testInfo) => {
-    const account = await signUpAccount(request, testInfo, { verified: true });
-    const token = await tokenFor(request, account.phone, account.password);
-    // Nothing granted: a headless browser refuses the camera when the page asks.
-    await openAccount(page, token);
+  for (const [language, code] of [
+    ['fr-FR', 'fr'],
+    ['en-EN', 'en'],
+    ['ar-AR', 'ar'],
+  ] as const) {
+    test(`${language}: without the camera allowed, the panel says so and the gallery still changes the avatar`, async ({
+      page,
+      request,
+    }, testInfo) => {
+      const account = await signUpAccount(request, testInfo, { verified: true });
+      const token = await tokenFor(request, account.phone, account.password);
+      await withDeviceState(page, {
+        token,
+        values: { isSkipped: 'false', currentLang: language },
+      });
+      // Nothing granted: a headless browser refuses the camera when the page asks.
+      await page.goto('/TabAccount/TabAccountScreen');
+      await expect(page.getByTestId('account-screen')).toBeVisible();
 
-    await expect(page.getByTestId('camera-no-access')).toHaveText('No access to camera');
-    await page.getByTestId('account-avatar').click();
-    await expect(page.getByTestId('camera-modal')).toHaveCount(0);
-    await expect(page.getByRole('dialog')).toHaveCount(0);
-  });
+      await page.getByTestId('account-avatar').click();
+      const panel = page.getByTestId('camera-modal');
+      await expect(panel).toBeVisible();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await expect(panel.getByTestId('camera-no-access')).toHaveText(
+        translated(code, 'No access to camera'),
+      );
+      await expect(panel.getByTestId('camera-shutter')).toHaveCount(0);
+      await checkA11y(page, 'camera panel without the camera');
+      await screenshot(page, `${language}-camera-refused`);
+
+      const picked = pngFile({ width: 24, height: 24 }, [200, 80, 40]);
+      const chooser = page.waitForEvent('filechooser');
+      await panel.getByTestId('camera-gallery').click();
+      await (await chooser).setFiles({ name: 'avatar.png', mimeType: 'image/png', buffer: picked });
+      await expect(panel.getByTestId('camera-item-0')).toBeVisible();
+      const uploaded = await uploadStrip(page);
+      const link = uploaded.logo?.link ?? '';
+      expect(link).toMatch(/^http.*\/client\/uploads\//);
+      await expect
+        .poll(() =>
+          pictureOf(page.getByTestId('account-header').getByTestId('account-avatar-picture')),
+        )
+        .toBe(link);
+    });
+  }
 });

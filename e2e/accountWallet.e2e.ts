@@ -2,7 +2,7 @@ import type { Request } from '@playwright/test';
 
 import { openAccount } from './accountFixtures';
 import { backendOrigin, checkA11y, expect, signUpAccount, test, tokenFor } from './fixtures';
-import { figureIn, phoneViewport } from './truckFixtures';
+import { figureIn, phoneViewport, screenshot } from './truckFixtures';
 
 test.use({ viewport: phoneViewport });
 
@@ -17,6 +17,24 @@ test.describe('wallet', () => {
     const shown = page.url();
     const row = page.getByTestId('account-menu-Wallet');
     await expect(row).toBeDisabled();
+    // It looks it beside a row that opens its screen: a greyed title, a faded icon.
+    const looks = (link: string) =>
+      page.getByTestId(`account-menu-${link}`).evaluate((element) => {
+        const title = [...element.querySelectorAll('div')].find(
+          (part) => part.childElementCount === 0 && (part.textContent ?? '') !== '',
+        );
+        const icon = element.querySelector(`[data-testid^="menu-icon-"]`);
+        return {
+          title: title ? getComputedStyle(title).color : null,
+          icon: icon ? Number(getComputedStyle(icon).opacity) : null,
+        };
+      });
+    const [inert, profile] = [await looks('Wallet'), await looks('Profile')];
+    expect(inert.title).not.toBe(profile.title);
+    expect(inert.icon).toBeLessThan(0.5);
+    expect(profile.icon).toBe(1);
+    await checkA11y(page, 'account menu with the inert row');
+    await screenshot(page, 'en-menu-wallet-disabled');
     // A tap on it anyway.
     await row.click({ force: true });
     await expect(page.getByTestId('wallet-screen')).toHaveCount(0);

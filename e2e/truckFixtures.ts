@@ -21,7 +21,7 @@ export const devicePosition = { latitude: 18.0812, longitude: -15.9631 } as cons
 /** A journey's screen size, a common phone's. */
 export const phoneViewport = { width: 390, height: 844 } as const;
 
-export type Language = 'fr-FR' | 'ar-AR';
+export type Language = 'fr-FR' | 'en-EN' | 'ar-AR';
 
 export const languages: readonly { language: Language; code: 'fr' | 'ar'; dir: 'ltr' | 'rtl' }[] = [
   { language: 'fr-FR', code: 'fr', dir: 'ltr' },

@@ -15,8 +15,10 @@ import {
   openPaymentSheet,
   paymentRecord,
 } from './orderFixtures';
+import { hiddenParts } from './uncovered';
 import {
   type Customer,
+  type Language,
   type TruckOrder,
   phoneViewport,
   screenshot,
@@ -198,5 +200,97 @@ test.describe('paying a truck order by card (fr-FR)', () => {
     await expectTracking(page, order);
     expect(records).toHaveLength(1);
     await releaseOrder(request, customer, order);
+  });
+});
+
+test.describe('the payment sheet on a phone', () => {
+  for (const language of ['fr-FR', 'en-EN', 'ar-AR'] as const satisfies readonly Language[]) {
+    test(`${language}: once a method is chosen, Confirm and Cancel order are in view above the tab bar`, async ({
+      page,
+      request,
+    }, testInfo) => {
+      const customer = await signedUpCustomer(request, testInfo);
+      const order = await createTruckOrder(request, customer, 'WATER');
+      const sheet = await openPaymentSheet(page, { language, customer, order });
+      const expectInView = async (when: string) => {
+        for (const control of ['payment-confirm', 'payment-cancel-order']) {
+          await expect
+            .poll(() => hiddenParts(sheet.getByTestId(control)), { message: `${control} ${when}` })
+            .toEqual([]);
+        }
+      };
+      // Once it has slid in, before anything moved it.
+      await expectInView('as the sheet opens');
+
+      // As a customer reaches cash: the list swiped with the wheel, then a tap where the row is
+      // (a locator's click would scroll the sheet itself into view first).
+      const list = await sheet.getByTestId('payment-scroll').boundingBox();
+      if (list === null) throw new Error('no payment list');
+      await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+      await page.mouse.wheel(0, 600);
+      const cash = sheet.getByTestId('payment-method-cash');
+      await expect.poll(async () => hiddenParts(cash)).toEqual([]);
+      const row = await cash.boundingBox();
+      if (row === null) throw new Error('no cash row');
+      await page.mouse.click(row.x + row.width / 2, row.y + row.height / 2);
+      await expectChosen(cash, true);
+      await expectInView('once cash is chosen');
+      await expect(sheet.getByTestId('payment-confirm')).toBeEnabled();
+      await screenshot(page, `${language}-payment-buttons`);
+    });
+  }
+});
+
+test('ar-AR: the card sheet shows the field in use by its rounded border, with no square outline', async ({
+  page,
+  request,
+}, testInfo) => {
+  const customer = await signedUpCustomer(request, testInfo);
+  const order = await createTruckOrder(request, customer, 'WATER');
+  const sheet = await openPaymentSheet(page, { language: 'ar-AR', customer, order });
+  await sheet.getByTestId('payment-method-card').click();
+  const cardSheet = page.getByTestId('card-sheet');
+  await expect(cardSheet).toBeVisible();
+  const number = cardSheet.getByTestId('card-number');
+  await expect(number).toBeFocused();
+
+  /** The focus ring the input draws, and the frame's own border. */
+  const drawn = (input: string, frame: string) =>
+    page.evaluate(
+      ([inputID, frameID]) => {
+        const field = document.querySelector(`[data-testid="${inputID}"]`);
+        const border = document.querySelector(`[data-testid="${frameID}"]`);
+        if (field === null || border === null) throw new Error(`no ${inputID} or ${frameID}`);
+        const ring = getComputedStyle(field);
+        const edge = getComputedStyle(border);
+        return {
+          // The browser's own ring ("auto") is drawn whatever its width.
+          outline:
+            ring.outlineStyle === 'none' ||
+            (ring.outlineStyle !== 'auto' && ring.outlineWidth === '0px')
+              ? 'none'
+              : `${ring.outlineStyle} ${ring.outlineWidth}`,
+          border: `${edge.borderTopWidth} ${edge.borderTopColor}`,
+          rounded: edge.borderTopLeftRadius,
+        };
+      },
+      [input, frame] as const,
+    );
+  const idle = await drawn('card-expiry', 'card-expiry');
+  const focused = await drawn('card-number', 'card-number-field');
+  expect(focused.outline).toBe('none');
+  expect(focused.rounded).toBe('10px');
+  // Focus stays visible: the frame's border changes.
+  expect(focused.border).not.toBe(idle.border);
+  await screenshot(page, 'ar-card-number-focused');
+
+  await cardSheet.getByTestId('card-expiry').focus();
+  expect(await drawn('card-number', 'card-number-field')).toEqual({
+    ...focused,
+    border: idle.border,
+  });
+  expect(await drawn('card-expiry', 'card-expiry')).toMatchObject({
+    outline: 'none',
+    border: focused.border,
   });
 });

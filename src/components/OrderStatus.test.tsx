@@ -36,7 +36,7 @@ describe('OrderStatus', () => {
     },
     {
       status: OrderStatusEnum.ACCEPTED,
-      label: ' ACCEPTED ',
+      label: ' Accepted ',
       background: '#CFF9E6',
       text: '#35B58D',
     },

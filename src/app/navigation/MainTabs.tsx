@@ -14,6 +14,7 @@ import { useAuth } from '../../foundation/session/useAuth';
 import { useAppConfig } from '../../services/useAppConfig';
 import { useCountCurrentOrders } from '../../services/useCountCurrentOrders';
 import { TabBarIcon } from './TabBarIcon';
+import { TabBarLabel } from './TabBarLabel';
 import {
   AccountStack,
   CartStack,
@@ -91,7 +92,11 @@ export function MainTabs() {
         tabBarInactiveTintColor: colours.primaryClair,
         // Room for a label in the app's face, descenders included, above the device's home bar.
         tabBarStyle: [styles.bar, { height: barHeight + insets.bottom }],
-        tabBarLabelStyle: styles.label,
+        tabBarLabel: ({ position, children }) => (
+          <TabBarLabel position={position} style={styles.label}>
+            {children}
+          </TabBarLabel>
+        ),
         sceneStyle: styles.scene,
       }}
     >
@@ -176,9 +181,9 @@ export function MainTabs() {
 }
 
 const homeCircle = 56;
-// The library's 49 leaves the label 12 of the 17 points that the face needs below a 28-point
-// icon and within the tab's padding of 5, so its lower edge is cut off.
-const barHeight = 58;
+// The library's 49 would cut the label off: a 28-point icon, two lines of 14 for a long title
+// and the tab's padding of 5 above and below.
+const barHeight = 66;
 
 const styles = StyleSheet.create({
   bar: {
@@ -196,8 +201,8 @@ const styles = StyleSheet.create({
   // Labels are read on the white bar: the text shade for all; the icons show which tab is selected.
   label: {
     fontFamily: FontsEnum.Poppins_500Medium,
-    fontSize: 11,
-    lineHeight: 17,
+    fontSize: 10,
+    lineHeight: 14,
     color: colours.primaryText,
   },
   scene: { backgroundColor: colours.white },

@@ -32,6 +32,8 @@ const brandIcons: Record<CardBrand, string> = {
 // Card numbers, dates and codes read left to right in every language.
 const ltr = { writingDirection: 'ltr', textAlign: 'left' } as const;
 
+type Field = 'number' | 'expiry' | 'cvc';
+
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
@@ -47,7 +49,14 @@ export function LocalCardSheet({
   const [cvc, setCvc] = useState('');
   const [error, setError] = useState<string | null>(null);
   const [sending, setSending] = useState(false);
+  // The rounded frame shows where typing goes: the browser's own outline is square.
+  const [focused, setFocused] = useState<Field | null>(null);
   const brand = brandOf(number);
+  const focusOf = (field: Field) => ({
+    onFocus: () => setFocused(field),
+    onBlur: () => setFocused((current) => (current === field ? null : current)),
+  });
+  const frameOf = (field: Field) => [styles.field, focused === field && styles.fieldFocused];
 
   const submitCard = async () => {
     if (sending) return;
@@ -85,7 +94,7 @@ export function LocalCardSheet({
       />
 
       <StyledText style={styles.label}>{IMLocalized('Card number')}</StyledText>
-      <View style={styles.field}>
+      <View style={frameOf('number')} testID="card-number-field">
         <TextInput
           style={[styles.input, ltr]}
           value={number}
@@ -94,6 +103,7 @@ export function LocalCardSheet({
           inputMode="numeric"
           autoComplete="cc-number"
           autoFocus
+          {...focusOf('number')}
           placeholder="1234 1234 1234 1234"
           placeholderTextColor={colours.secondaryText}
           accessibilityLabel={IMLocalized('Card number')}
@@ -116,12 +126,13 @@ export function LocalCardSheet({
         <View style={styles.half}>
           <StyledText style={styles.label}>{IMLocalized('Expiry date')}</StyledText>
           <TextInput
-            style={[styles.field, styles.input, ltr]}
+            style={[frameOf('expiry'), styles.input, ltr]}
             value={expiry}
             onChangeText={(typed) => setExpiry((previous) => formatExpiry(typed, previous))}
             keyboardType="number-pad"
             inputMode="numeric"
             autoComplete="cc-exp"
+            {...focusOf('expiry')}
             placeholder="MM/YY"
             placeholderTextColor={colours.secondaryText}
             accessibilityLabel={IMLocalized('Expiry date')}
@@ -133,12 +144,13 @@ export function LocalCardSheet({
         <View style={styles.half}>
           <StyledText style={styles.label}>{IMLocalized('CVC')}</StyledText>
           <TextInput
-            style={[styles.field, styles.input, ltr]}
+            style={[frameOf('cvc'), styles.input, ltr]}
             value={cvc}
             onChangeText={(typed) => setCvc(typed.replace(/\D/g, '').slice(0, 4))}
             keyboardType="number-pad"
             inputMode="numeric"
             autoComplete="cc-csc"
+            {...focusOf('cvc')}
             secureTextEntry
             placeholder="CVC"
             placeholderTextColor={colours.secondaryText}
@@ -179,7 +191,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     minHeight: 48,
   },
-  input: { flex: 1, fontSize: 16, color: colours.text, paddingVertical: 10 },
+  // Thicker by one point, its padding thinner by one, so the text keeps its place.
+  fieldFocused: { borderWidth: 2, borderColor: colours.primaryText, paddingHorizontal: 11 },
+  // The browser's own focus ring ("auto") is drawn whatever its width: a solid line of none is not.
+  input: {
+    flex: 1,
+    fontSize: 16,
+    color: colours.text,
+    paddingVertical: 10,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   row: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
   error: { color: colours.error, fontSize: 13, marginTop: 12 },

@@ -14,7 +14,7 @@ describe('getStatusTranslation', () => {
     { status: OrderStatusEnum.CANCELED, label: '«Canceled»' },
     { status: OrderStatusEnum.DELIVERED, label: '«Delivered»' },
     { status: OrderStatusEnum.INCOMPLETE, label: '«Incomplete»' },
-    { status: OrderStatusEnum.ACCEPTED, label: 'ACCEPTED' },
+    { status: OrderStatusEnum.ACCEPTED, label: '«Accepted»' },
     { status: 'REFUNDED', label: 'REFUNDED' },
     { status: 'toString', label: 'toString' },
     { status: '', label: '' },

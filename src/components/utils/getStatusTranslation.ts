@@ -9,9 +9,10 @@ const labels: Partial<Record<string, TxKey>> = {
   [OrderStatusEnum.CANCELED]: 'Canceled',
   [OrderStatusEnum.DELIVERED]: 'Delivered',
   [OrderStatusEnum.INCOMPLETE]: 'Incomplete',
+  [OrderStatusEnum.ACCEPTED]: 'Accepted',
 };
 
-/** The shown label of an order status; ACCEPTED and unknown statuses are shown as they come. */
+/** The shown label of an order status; unknown statuses are shown as they come. */
 export function getStatusTranslation(status: OrderStatusEnum | string): string {
   const key = Object.prototype.hasOwnProperty.call(labels, status) ? labels[status] : undefined;
   return key === undefined ? status : IMLocalized(key);

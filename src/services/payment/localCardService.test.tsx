@@ -1,4 +1,5 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import {
   startRecordingServer,
@@ -7,6 +8,7 @@ import {
 } from '../../../test/recordingServer';
 import { renderWithProviders } from '../../../test/render';
 import { restoreSettings, servicesAt, setTestSettings } from '../../../test/settings';
+import { colours } from '../../components/colours';
 import type { CardSheetAnswer, CardSheetSetup } from './CardService.types';
 import { CardSheetHost } from '../../components/payment/CardSheetHost';
 import { forgetLocalPayment, localCardService } from './localCardService';
@@ -132,6 +134,38 @@ describe('the local card sheet', () => {
         { paymentIntent: 'pi_local_7_secret_x', paymentMethod: 'pm_local_1' },
       ],
     ]);
+  });
+
+  it('shows the field in use by its own rounded border, with no outline of the input', async () => {
+    await localCardService.prepareSheet(setup(false));
+    renderWithProviders(<CardSheetHost />);
+    act(() => void localCardService.presentSheet());
+    const frames = {
+      number: await screen.findByTestId('card-number-field'),
+      expiry: screen.getByTestId('card-expiry'),
+      cvc: screen.getByTestId('card-cvc'),
+    };
+    const styleOf = (name: keyof typeof frames) => StyleSheet.flatten(frames[name].props.style);
+    const inputs = {
+      number: screen.getByTestId('card-number'),
+      expiry: frames.expiry,
+      cvc: frames.cvc,
+    };
+    for (const name of ['number', 'expiry', 'cvc'] as const) {
+      fireEvent(inputs[name], 'focus');
+      for (const other of ['number', 'expiry', 'cvc'] as const) {
+        expect(styleOf(other)).toMatchObject({
+          borderRadius: 10,
+          borderColor: other === name ? colours.primaryText : colours.medium,
+        });
+      }
+      expect(StyleSheet.flatten(inputs[name].props.style)).toMatchObject({
+        outlineStyle: 'solid',
+        outlineWidth: 0,
+      });
+      fireEvent(inputs[name], 'blur');
+      expect(styleOf(name)).toMatchObject({ borderColor: colours.medium });
+    }
   });
 
   it('shows a network failure inline and stays open', async () => {

@@ -1,6 +1,6 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type CanDispatch, jumpTo } from '../../../foundation/navigation/jumpTo';
 import { useAuth } from '../../../foundation/session/useAuth';
@@ -52,14 +52,21 @@ export function AccountMenuItem({ item, navigation }: AccountMenuItemProps) {
       testID={`account-menu-${item.link}`}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <CostumeIcon iconName={item.icon} size={20} />
-      <Text numberOfLines={1} style={[styles.title, { color: item.titleColor }]}>
+      {/* An inert row is greyed, so it does not read as one that opens something. */}
+      <View style={disabled && styles.faded} testID={`menu-icon-${item.link}`}>
+        <CostumeIcon iconName={item.icon} size={20} />
+      </View>
+      <Text
+        numberOfLines={1}
+        style={[styles.title, { color: disabled ? colours.disabledDark : item.titleColor }]}
+      >
         {title}
       </Text>
       <FontAwesome5
         name={isRightToLeft() ? 'angle-left' : 'angle-right'}
         size={20}
-        color={colours.chevron}
+        color={disabled ? colours.disabledLight : colours.chevron}
+        style={disabled && styles.faded}
       />
     </Pressable>
   );
@@ -75,5 +82,6 @@ const styles = StyleSheet.create({
     backgroundColor: colours.white,
   },
   pressed: { opacity: 0.7 },
+  faded: { opacity: 0.4 },
   title: { flex: 1, fontSize: 14, fontFamily: FontsEnum.Poppins_500Medium },
 });

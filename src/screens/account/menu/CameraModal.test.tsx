@@ -7,6 +7,7 @@ import { Pressable } from 'react-native';
 import { renderWithProviders } from '../../../../test/render';
 import { Toast } from '../../../components/Toast';
 import type { FileData } from '../../../components/utils/createFileData';
+import * as localised from '../../../localisation/IMLocalized';
 import { CameraModal, type CameraModalProps } from './CameraModal';
 
 const mockTakePicture = jest.fn();
@@ -92,13 +93,28 @@ describe('CameraModal permission', () => {
   it.each([
     { name: 'refused', setUp: () => askPermission.mockResolvedValue({ granted: false }) },
     { name: 'failed', setUp: () => askPermission.mockRejectedValue(new Error('no camera')) },
-  ])('a $name request shows "No access to camera" and never opens', async ({ setUp }) => {
-    setUp();
-    const { user } = await renderPanel();
-    expect(screen.getByTestId('camera-no-access')).toHaveTextContent('No access to camera');
-    await user.press(screen.getByTestId('open'));
-    expect(screen.queryByTestId('camera-modal')).toBeNull();
-  });
+  ])(
+    'a $name request opens the panel without the camera, the gallery still adding',
+    async ({ setUp }) => {
+      setUp();
+      // Marks looked-up texts, so a text shown as written stands out.
+      jest.spyOn(localised, 'IMLocalized').mockImplementation((key) => `«${key}»`);
+      launchLibrary.mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///g1.jpg' }] });
+      const onSelected = jest.fn();
+      const { user } = await renderPanel({ cameraVisible: false, onSelected });
+      expect(screen.queryByTestId('camera-modal')).toBeNull();
+      await user.press(screen.getByTestId('open'));
+      expect(screen.getByTestId('camera-no-access')).toHaveTextContent('«No access to camera»');
+      for (const camera of ['camera-view', 'camera-shutter', 'camera-flash', 'camera-flip'])
+        expect(screen.queryByTestId(camera)).toBeNull();
+      await user.press(screen.getByTestId('camera-gallery'));
+      expect(stripUris()).toEqual(['file:///g1.jpg']);
+      await user.press(screen.getByTestId('camera-next'));
+      expect(onSelected.mock.calls[0][0].map((item: FileData) => item.uri)).toEqual([
+        'file:///g1.jpg',
+      ]);
+    },
+  );
 });
 
 describe('CameraModal shutter and strip', () => {

@@ -1,10 +1,7 @@
 import { Camera } from 'expo-camera';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
 
 import { AppModal } from '../../../components/AppModal';
-import { colours } from '../../../components/colours';
-import { FontsEnum } from '../../../components/FontsEnum';
 import { Toast } from '../../../components/Toast';
 import type { FileData } from '../../../components/utils/createFileData';
 import { IMLocalized } from '../../../localisation/IMLocalized';
@@ -46,8 +43,9 @@ function useCameraPermission(): Permission {
 
 /**
  * The full-screen camera with the strip of chosen pictures and a way to the gallery. Nothing shows
- * until the camera permission is answered; once refused, a notice stands in its place. The list of
- * pictures outlives a closing, so the next opening shows it again.
+ * until the camera permission is answered; once refused, the panel still opens, a notice standing
+ * in the preview's place, so the gallery stays within reach. The list of pictures outlives a
+ * closing, so the next opening shows it again.
  */
 export function CameraModal({
   cameraVisible,
@@ -83,13 +81,6 @@ export function CameraModal({
   };
 
   if (permission === 'asking') return null;
-  if (permission === 'refused') {
-    return (
-      <Text style={styles.noAccess} testID="camera-no-access">
-        No access to camera
-      </Text>
-    );
-  }
   return (
     <AppModal
       look="fullScreen"
@@ -108,16 +99,8 @@ export function CameraModal({
         next={next}
         isSingle={isSingle}
         maxFiles={maxFiles}
+        cameraAllowed={permission === 'granted'}
       />
     </AppModal>
   );
 }
-
-const styles = StyleSheet.create({
-  noAccess: {
-    color: colours.white,
-    fontFamily: FontsEnum.Poppins_500Medium,
-    fontSize: 13,
-    textAlign: 'center',
-  },
-});

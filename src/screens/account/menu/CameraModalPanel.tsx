@@ -21,6 +21,8 @@ export interface CameraModalPanelProps {
   next: () => void;
   isSingle: boolean;
   maxFiles: number;
+  /** Without the camera, a notice takes the preview's place and the gallery alone adds pictures. */
+  cameraAllowed: boolean;
 }
 
 /**
@@ -35,6 +37,7 @@ export function CameraModalPanel({
   next,
   isSingle,
   maxFiles,
+  cameraAllowed,
 }: CameraModalPanelProps) {
   const [facing, setFacing] = useState<CameraType>('back');
   const [flash, setFlash] = useState<FlashMode>('off');
@@ -68,14 +71,24 @@ export function CameraModalPanel({
   return (
     <ScreenContainer style={styles.frame} testID="camera-modal">
       <View style={styles.preview} testID="camera-preview">
-        <CameraView
-          ref={camera}
-          style={StyleSheet.absoluteFill}
-          facing={facing}
-          flash={flash}
-          onCameraReady={() => setReady(true)}
-        />
-        <FramingGuides />
+        {cameraAllowed ? (
+          <>
+            <CameraView
+              ref={camera}
+              style={StyleSheet.absoluteFill}
+              facing={facing}
+              flash={flash}
+              onCameraReady={() => setReady(true)}
+            />
+            <FramingGuides />
+          </>
+        ) : (
+          <View style={styles.noAccessFrame}>
+            <Text style={styles.noAccess} testID="camera-no-access">
+              {IMLocalized('No access to camera')}
+            </Text>
+          </View>
+        )}
         <View style={styles.topBar}>
           <GlyphButton
             icon="times"
@@ -83,22 +96,24 @@ export function CameraModalPanel({
             onPress={close}
             testID="camera-close"
           />
-          <View style={styles.topRight}>
-            <GlyphButton
-              icon="bolt"
-              label={IMLocalized('Flash')}
-              colour={flash === 'on' ? colours.primary : colours.white}
-              onPress={() => setFlash((mode) => (mode === 'on' ? 'off' : 'on'))}
-              selected={flash === 'on'}
-              testID="camera-flash"
-            />
-            <GlyphButton
-              icon="sync-alt"
-              label={IMLocalized('Switch camera')}
-              onPress={() => setFacing((side) => (side === 'back' ? 'front' : 'back'))}
-              testID="camera-flip"
-            />
-          </View>
+          {cameraAllowed ? (
+            <View style={styles.topRight}>
+              <GlyphButton
+                icon="bolt"
+                label={IMLocalized('Flash')}
+                colour={flash === 'on' ? colours.primary : colours.white}
+                onPress={() => setFlash((mode) => (mode === 'on' ? 'off' : 'on'))}
+                selected={flash === 'on'}
+                testID="camera-flash"
+              />
+              <GlyphButton
+                icon="sync-alt"
+                label={IMLocalized('Switch camera')}
+                onPress={() => setFacing((side) => (side === 'back' ? 'front' : 'back'))}
+                testID="camera-flip"
+              />
+            </View>
+          ) : null}
         </View>
       </View>
       <View style={styles.tray}>
@@ -133,16 +148,18 @@ export function CameraModalPanel({
           >
             <Text style={styles.controlText}>{IMLocalized('gallery')}</Text>
           </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={IMLocalized('Take picture')}
-            disabled={!ready}
-            onPress={() => void shoot()}
-            style={({ pressed }) => [styles.shutter, pressed && styles.pressed]}
-            testID="camera-shutter"
-          >
-            <FontAwesome5 name="circle" size={54} color={colours.white} />
-          </Pressable>
+          {cameraAllowed ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={IMLocalized('Take picture')}
+              disabled={!ready}
+              onPress={() => void shoot()}
+              style={({ pressed }) => [styles.shutter, pressed && styles.pressed]}
+              testID="camera-shutter"
+            >
+              <FontAwesome5 name="circle" size={54} color={colours.white} />
+            </Pressable>
+          ) : null}
           <Pressable
             accessibilityRole="button"
             onPress={next}
@@ -248,6 +265,13 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   corner: { position: 'absolute' },
+  noAccessFrame: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  noAccess: {
+    color: colours.white,
+    fontFamily: FontsEnum.Poppins_500Medium,
+    fontSize: 15,
+    textAlign: 'center',
+  },
   tray: { flex: 3, backgroundColor: colours.cameraBlack, justifyContent: 'space-evenly' },
   // As high with no picture as with some, so the controls keep their place.
   stripFrame: { flexGrow: 0, height: thumbnailSize + 16 },

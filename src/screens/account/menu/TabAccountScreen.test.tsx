@@ -5,7 +5,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screen, waitFor, within } from '@testing-library/react-native';
 import * as ExpoSecureStore from 'expo-secure-store';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { startRecordingServer, type RecordingServer } from '../../../../test/recordingServer';
 import { renderWithProviders } from '../../../../test/render';
@@ -18,6 +18,7 @@ import type {
 } from '../../../foundation/navigation/types';
 import { colours } from '../../../components/colours';
 import { contrastRatio } from '../../../components/contrastRatio';
+import { IMLocalized } from '../../../localisation/IMLocalized';
 import { MENU1, MENU2 } from './MENU';
 import { TabAccountScreen } from './TabAccountScreen';
 
@@ -143,6 +144,20 @@ describe('TabAccountScreen menu', () => {
     await user.press(wallet);
     expect(screen.queryByTestId('opened')).toBeNull();
     expect(screen.getByTestId('account-screen')).toBeOnTheScreen();
+  });
+
+  it('only the Wallet row looks disabled: its title greyed and its icon faded', async () => {
+    renderAccount();
+    await screen.findByTestId('account-screen');
+    for (const item of [...MENU1, ...MENU2]) {
+      const row = screen.getByTestId(`account-menu-${item.link}`);
+      const inert = item.link === 'Wallet';
+      expect(within(row).getByText(IMLocalized(item.title))).toHaveStyle({
+        color: inert ? colours.disabledDark : item.titleColor,
+      });
+      const icon = within(row).getByTestId(`menu-icon-${item.link}`);
+      expect(StyleSheet.flatten(icon.props.style)?.opacity ?? 1).toBe(inert ? 0.4 : 1);
+    }
   });
 
   it.each([...MENU1, ...MENU2].map((item) => [item.title, item.titleColor] as const))(

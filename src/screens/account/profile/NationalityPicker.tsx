@@ -4,12 +4,10 @@ import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } fro
 import { colours } from '../../../components/colours';
 import { CostumeIcon } from '../../../components/CostumeIcon';
 import { FontsEnum } from '../../../components/FontsEnum';
+import { IMLocalized } from '../../../localisation/IMLocalized';
 import { type Country, flagEmoji } from '../countries';
 import { CountryListPanel } from '../CountryListPanel';
 import { useEnglishCountryList } from './useEnglishCountryList';
-
-/** Shown as it stands while no nationality is chosen. */
-const placeholder = 'Nationality';
 
 export interface NationalityPickerProps {
   /** Two-letter region code of the current nationality. */
@@ -33,6 +31,8 @@ export function NationalityPicker({
 }: NationalityPickerProps) {
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState('');
+  // Shown while no nationality is chosen, and the list's name.
+  const placeholder = IMLocalized('Nationality');
   const countries = useEnglishCountryList();
   const label = name ?? countries.find((country) => country.code === code)?.name ?? null;
 

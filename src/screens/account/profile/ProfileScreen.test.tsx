@@ -17,6 +17,7 @@ import type {
   AccountStackParamList,
   AccountStackScreenProps,
 } from '../../../foundation/navigation/types';
+import * as localised from '../../../localisation/IMLocalized';
 import { IMLocalized } from '../../../localisation/IMLocalized';
 import type { Client } from '../../../services/records';
 import { ProfileScreen } from './ProfileScreen';
@@ -118,6 +119,14 @@ const asLoaded = {
 };
 
 describe('ProfileScreen', () => {
+  test('a birth date and a nationality not given yet show translated placeholders', async () => {
+    // Marks looked-up texts, so a placeholder shown as written stands out.
+    jest.spyOn(localised, 'IMLocalized').mockImplementation((key) => `«${key}»`);
+    await renderProfile({ ...client, user: recordOf('User', { ...client.user, birthDate: null }) });
+    expect(screen.getByTestId('profile-birth-date-value')).toHaveTextContent('«Date of Birth»');
+    expect(screen.getByTestId('profile-nationality-value')).toHaveTextContent('«Nationality»');
+  });
+
   test('a user without gender is shown Male and saved as MALE; nulls are sent as null', async () => {
     const { confirm } = await renderProfile();
     expect(screen.getByTestId('profile-gender-value')).toHaveTextContent(IMLocalized('Male'));

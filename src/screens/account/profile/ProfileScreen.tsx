@@ -120,7 +120,7 @@ export function ProfileScreen({ navigation }: AccountStackScreenProps<'Profile'>
               testID="profile-tel"
             />
             <AppDatePicker
-              placeholder="Date of Birth"
+              placeholder={IMLocalized('Date of Birth')}
               datePickerProps={{ value: dateOf(birthDate), mode: 'date', maximumDate: new Date() }}
               onDateChange={(_event, date) => {
                 // A dismissed picker brings no date and changes nothing.

@@ -10,6 +10,8 @@ import { Text } from 'react-native';
 
 import { libraryTimersDone } from '../../../../test/libraryTimers';
 import { renderWithProviders } from '../../../../test/render';
+import * as localised from '../../../localisation/IMLocalized';
+import { i18n } from '../../../localisation/translationTable';
 import { OrdersApi } from '../../../services/api/OrdersApi';
 import type { ChatMessage } from '../../../services/chat/ChatService';
 import type { ChatParticipant } from '../../../services/chat/ChatStore.types';
@@ -129,6 +131,39 @@ test('a new list keeps the messages shown before that it no longer holds', async
     expect(within(bubble).getByText(/\d{1,2}:\d{2}/)).toBeOnTheScreen();
   }
   await settle();
+});
+
+describe('days and times follow the language in force', () => {
+  const before = i18n.locale;
+  afterEach(() => {
+    i18n.locale = before;
+  });
+
+  test.each([
+    { language: 'en-EN', late: '11:47 PM', earlier: '12 March 2024', morning: '9:05 AM' },
+    { language: 'fr-FR', late: '23:47', earlier: '12 mars 2024', morning: '09:05' },
+    { language: 'ar-AR', late: '23:47', earlier: '12 مارس 2024', morning: '09:05' },
+  ])('$language: "$late", "$earlier"', async ({ language, late, earlier, morning }) => {
+    i18n.locale = language;
+    // Marks looked-up texts, so a day label shown as written stands out.
+    jest.spyOn(localised, 'IMLocalized').mockImplementation((key) => `«${key}»`);
+    const tonight = new Date();
+    tonight.setHours(23, 47, 0, 0);
+    const { layOut } = renderChat();
+    await screen.findByTestId('chat-screen');
+    layOut();
+    act(() =>
+      listeners[0]?.action([
+        message('b', 'Arrivé', tonight.getTime()),
+        message('a', 'Bonjour', new Date(2024, 2, 12, 9, 5).getTime(), me),
+      ]),
+    );
+
+    expect(within(screen.getByTestId('chat-message-b')).getByText(late)).toBeOnTheScreen();
+    expect(within(screen.getByTestId('chat-message-a')).getByText(morning)).toBeOnTheScreen();
+    expect((await screen.findAllByText('«Today»')).length).toBeGreaterThan(0);
+    expect((await screen.findAllByText(earlier)).length).toBeGreaterThan(0);
+  });
 });
 
 test('the text typed is sent with both participants and the order id, not added by the screen', async () => {

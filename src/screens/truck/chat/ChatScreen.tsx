@@ -10,7 +10,9 @@ import { useLoader } from '../../../foundation/store/useLoader';
 import { appImages } from '../../../components/appImages';
 import { colours } from '../../../components/colours';
 import { SimpleHeader } from '../../../components/SimpleHeader';
+import { dateLocaleOf } from '../../../localisation/dateLocaleOf';
 import { IMLocalized } from '../../../localisation/IMLocalized';
+import { i18n } from '../../../localisation/translationTable';
 import { ChatService, type ChatMessage } from '../../../services/chat/ChatService';
 import { clientParticipant, driverParticipant } from '../../../services/chat/chatParticipants';
 import { ChatAttachment } from './ChatAttachment';
@@ -89,6 +91,9 @@ export function ChatScreen({ route }: MainStackScreenProps<'ChatScreen'>) {
     [chatId, sender, receiver],
   );
   const user = useMemo(() => ({ _id: sender._id, name: sender.name }), [sender]);
+  // Days and times in the language in force (a change of language restarts the app).
+  const locale = dateLocaleOf(i18n.locale);
+  const dayWording = useMemo(() => ({ sameDay: `[${IMLocalized('Today')}]` }), []);
 
   return (
     <SafeAreaView
@@ -111,6 +116,8 @@ export function ChatScreen({ route }: MainStackScreenProps<'ChatScreen'>) {
             messages={messages}
             onSend={onSend}
             user={user}
+            locale={locale}
+            dateFormatCalendar={dayWording}
             isSendButtonAlwaysVisible
             textInputProps={{ placeholder: IMLocalized('type a message') }}
             renderMessage={(props) => <ChatMessageRow {...props} />}

@@ -135,6 +135,24 @@ export function WadroPayment({ order, onClose, onCancel }: WadroPaymentProps) {
       bottomSpace={bottomSpace}
       testID="payment-sheet"
       scrollTestID="payment-scroll"
+      footer={
+        <View style={styles.buttons}>
+          <SecondeBtn
+            title={IMLocalized('Confirm')}
+            disabled={cannotConfirm}
+            onPress={() => void confirm()}
+            containerStyle={styles.button}
+            testID="payment-confirm"
+          />
+          <SecondeBtn
+            title={IMLocalized('Cancel order')}
+            reversed
+            onPress={() => setAskingCancel(true)}
+            containerStyle={styles.button}
+            testID="payment-cancel-order"
+          />
+        </View>
+      }
       header={
         <View style={styles.header}>
           <StyledText style={styles.title} accessibilityRole="header">
@@ -198,23 +216,6 @@ export function WadroPayment({ order, onClose, onCancel }: WadroPaymentProps) {
           onPress={() => setMethod(PaymentMethodEnum.CASH)}
           testID="payment-method-cash"
         />
-
-        <View style={styles.buttons}>
-          <SecondeBtn
-            title={IMLocalized('Confirm')}
-            disabled={cannotConfirm}
-            onPress={() => void confirm()}
-            containerStyle={styles.button}
-            testID="payment-confirm"
-          />
-          <SecondeBtn
-            title={IMLocalized('Cancel order')}
-            reversed
-            onPress={() => setAskingCancel(true)}
-            containerStyle={styles.button}
-            testID="payment-cancel-order"
-          />
-        </View>
       </View>
 
       <TaxInfoModal
@@ -253,7 +254,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     flexWrap: 'wrap',
     gap: 16,
-    marginTop: 10,
+    paddingHorizontal: 20,
   },
   button: { minWidth: 120 },
 });
