@@ -9,6 +9,7 @@ import { initRelativeTime } from '../localisation/initRelativeTime';
 import { initTranslation } from '../localisation/initTranslation';
 import { CardSheetHost } from '../services/payment/CardSheetHost';
 import { AppErrorBoundary } from './AppErrorBoundary';
+import { AppFrame } from './AppFrame';
 import { AppStatusBar } from './AppStatusBar';
 import { initCrashReporting } from './crashReporting';
 import { DataKey, LangEnum } from './enums';
@@ -40,16 +41,18 @@ export function AppRoot() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider style={styles.frame}>
-        <StoreProvider>
-          {/* Outside the boundary: a retry draws the screens again, not the cart load. */}
-          <AppServices />
-          <AppErrorBoundary>
-            <RootNavigator colorScheme="light" />
-          </AppErrorBoundary>
-          <AppStatusBar />
-          <CardSheetHost />
-        </StoreProvider>
-        <ToastHost />
+        <AppFrame>
+          <StoreProvider>
+            {/* Outside the boundary: a retry draws the screens again, not the cart load. */}
+            <AppServices />
+            <AppErrorBoundary>
+              <RootNavigator colorScheme="light" />
+            </AppErrorBoundary>
+            <AppStatusBar />
+            <CardSheetHost />
+          </StoreProvider>
+          <ToastHost />
+        </AppFrame>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

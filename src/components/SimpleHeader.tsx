@@ -116,6 +116,7 @@ export function SimpleHeader({
         source={appImages.headerBackground}
         resizeMode="cover"
         style={StyleSheet.absoluteFill}
+        imageStyle={styles.picture}
         testID="header-background"
       />
       {topIcon ? (
@@ -172,6 +173,8 @@ const styles = StyleSheet.create({
     backgroundColor: colours.primary,
   },
   homeHeader: { height: 170 },
+  // The picture's own size would otherwise hold on the web, where the header can be wider.
+  picture: { width: '100%', height: '100%' },
   titleHeader: { justifyContent: 'flex-start', paddingTop: 21 },
   // Stays above the rows drawn after it, which would otherwise take its touches.
   topIcon: { position: 'absolute', top: 10, right: 10, zIndex: 1 },

@@ -13,6 +13,7 @@ import { useCart } from '../../services/cart/useCart';
 import { useAuth } from '../session/useAuth';
 import { useAppConfig } from '../useAppConfig';
 import { useCountCurrentOrders } from '../useCountCurrentOrders';
+import { tabBackBehavior } from './tabBackBehavior';
 import { TabBarIcon } from './TabBarIcon';
 import {
   AccountStack,
@@ -84,6 +85,7 @@ export function MainTabs() {
   return (
     <Tab.Navigator
       initialRouteName="TabHome"
+      backBehavior={tabBackBehavior}
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: true,

@@ -6,6 +6,7 @@ import { type ReactNode, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colours } from '../../../components/colours';
+import { useBackClosesSheet } from '../../../components/useBackClosesSheet';
 
 export interface PaymentSheetFrameProps {
   /** Points. */
@@ -15,6 +16,8 @@ export interface PaymentSheetFrameProps {
   /** Room kept free under the content (the floating tab bar). */
   bottomSpace: number;
   children: ReactNode;
+  /** The browser's back while the sheet is on show. */
+  onBack: () => void;
   testID?: string;
   scrollTestID?: string;
 }
@@ -34,9 +37,11 @@ export function PaymentSheetFrame({
   header,
   bottomSpace,
   children,
+  onBack,
   testID,
   scrollTestID,
 }: PaymentSheetFrameProps) {
+  useBackClosesSheet(true, onBack);
   const snapPoints = useMemo(() => [height], [height]);
   return (
     <BottomSheet
