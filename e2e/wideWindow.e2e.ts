@@ -18,7 +18,11 @@ async function boxOf(element: Locator): Promise<Box> {
  * The screen stands in a column narrower than a tablet, centred in the window; its header picture
  * (where it has one) covers the column's width.
  */
-async function expectCentredColumn(page: Page, screen: string): Promise<void> {
+async function expectCentredColumn(
+  page: Page,
+  screen: string,
+  expectsHeaderPicture = true,
+): Promise<void> {
   const shown = await boxOf(page.getByTestId(screen));
   expect(shown.width, `${screen}: width`).toBeLessThanOrEqual(768);
   expect(shown.width, `${screen}: width`).toBeGreaterThanOrEqual(360);
@@ -26,19 +30,27 @@ async function expectCentredColumn(page: Page, screen: string): Promise<void> {
     Math.abs(shown.x + shown.width / 2 - window_.width / 2),
     `${screen}: centred`,
   ).toBeLessThan(2);
-  const header = page.getByTestId(screen).getByTestId('simple-header');
-  if ((await header.count()) === 0) return;
-  const frame = await boxOf(header.first());
-  expect(frame.x, `${screen}: header`).toBeCloseTo(shown.x, 0);
-  expect(frame.width, `${screen}: header`).toBeCloseTo(shown.width, 0);
-  // The picture itself, not only its frame, reaches both edges.
-  const picture = await boxOf(
-    header.first().getByTestId('header-background').locator('> div').first(),
-  );
-  expect(picture.x, `${screen}: header picture`).toBeLessThanOrEqual(frame.x + 1);
-  expect(picture.x + picture.width, `${screen}: header picture`).toBeGreaterThanOrEqual(
-    frame.x + frame.width - 1,
-  );
+  // Every picture drawn across the top of the screen (its header's) reaches both of its edges.
+  const picturesAtTop = () =>
+    page
+      .getByTestId(screen)
+      .locator('div')
+      .evaluateAll((elements, top) => {
+        return elements
+          .filter((element) => getComputedStyle(element).backgroundImage.startsWith('url('))
+          .map((element) => element.getBoundingClientRect())
+          .filter((rect) => Math.abs(rect.top - top) <= 1 && rect.height >= 80)
+          .map(({ left, right }) => ({ left: Math.round(left), right: Math.round(right) }));
+      }, shown.y);
+  // A picture is drawn once it has loaded.
+  if (expectsHeaderPicture)
+    await expect.poll(picturesAtTop, `${screen}: a header picture`).not.toEqual([]);
+  const pictures = await picturesAtTop();
+  for (const picture of pictures)
+    expect(picture, `${screen}: header picture`).toEqual({
+      left: Math.round(shown.x),
+      right: Math.round(shown.x + shown.width),
+    });
 }
 
 // In a laptop's window the web build looks like the app, not a phone layout stretched across it.
@@ -60,6 +72,8 @@ test.describe('a wide window', () => {
     await expectCentredColumn(page, 'login-screen');
     await page.goto('/Auth');
     await expectCentredColumn(page, 'auth-landing-screen');
+    await page.goto('/signUp');
+    await expectCentredColumn(page, 'signup-screen');
   });
 
   test('a customer in Arabic: the account tab and its screens stand in a centred column', async ({
@@ -76,6 +90,7 @@ test.describe('a wide window', () => {
       ['TabAccountScreen', 'account-screen'],
       ['Profile', 'profile-screen'],
       ['Support', 'support-screen'],
+      ['AddressList', 'address-list-screen'],
     ] as const) {
       await page.goto(`/TabAccount/${screen}`);
       await expectCentredColumn(page, testID);

@@ -21,6 +21,7 @@ import { appImages } from './appImages';
 import { colours } from './colours';
 import { CostumeIcon } from './CostumeIcon';
 import { FontsEnum } from './FontsEnum';
+import { pictureFill } from './pictureFill';
 import { useCostumeBackHandler } from './useCostumeBackHandler';
 import { avatarTitle } from './utils/avatarTitle';
 import { WadroCommerceBtns } from './WadroCommerceBtns';
@@ -115,8 +116,7 @@ export function SimpleHeader({
       <ImageBackground
         source={appImages.headerBackground}
         resizeMode="cover"
-        style={StyleSheet.absoluteFill}
-        imageStyle={styles.picture}
+        style={pictureFill}
         testID="header-background"
       />
       {topIcon ? (
@@ -173,8 +173,6 @@ const styles = StyleSheet.create({
     backgroundColor: colours.primary,
   },
   homeHeader: { height: 170 },
-  // The picture's own size would otherwise hold on the web, where the header can be wider.
-  picture: { width: '100%', height: '100%' },
   titleHeader: { justifyContent: 'flex-start', paddingTop: 21 },
   // Stays above the rows drawn after it, which would otherwise take its touches.
   topIcon: { position: 'absolute', top: 10, right: 10, zIndex: 1 },

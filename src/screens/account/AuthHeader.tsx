@@ -5,6 +5,7 @@ import { appImages } from '../../components/appImages';
 import { colours } from '../../components/colours';
 import { FontsEnum } from '../../components/FontsEnum';
 import { SecondeBtn } from '../../components/SecondeBtn';
+import { pictureFill } from '../../components/pictureFill';
 import { IMLocalized } from '../../localisation/IMLocalized';
 import { LanguageSwitch } from './language/LanguageSwitch';
 
@@ -13,11 +14,7 @@ export function AuthHeader() {
   const { skip } = useAuth();
   return (
     <View style={styles.panel} testID="auth-header">
-      <ImageBackground
-        source={appImages.authBackground}
-        resizeMode="cover"
-        style={StyleSheet.absoluteFill}
-      />
+      <ImageBackground source={appImages.authBackground} resizeMode="cover" style={pictureFill} />
       <SecondeBtn
         reversed
         title={IMLocalized('skip')}

@@ -7,6 +7,7 @@ import { appImages } from '../../components/appImages';
 import { colours } from '../../components/colours';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { SecondeBtn } from '../../components/SecondeBtn';
+import { pictureFill } from '../../components/pictureFill';
 import { IMLocalized } from '../../localisation/IMLocalized';
 import { chooseLanguage } from './language/chooseLanguage';
 import { useLanguageInForce } from './language/useLanguageInForce';
@@ -24,11 +25,7 @@ export function AuthLandingScreen({ navigation }: SignInScreenProps<'Auth'>) {
 
   return (
     <ScreenContainer testID="auth-landing-screen">
-      <ImageBackground
-        source={appImages.authBackground}
-        resizeMode="cover"
-        style={StyleSheet.absoluteFill}
-      />
+      <ImageBackground source={appImages.authBackground} resizeMode="cover" style={pictureFill} />
       <SecondeBtn
         reversed
         title={IMLocalized('skip')}

@@ -10,6 +10,7 @@ import { Toast } from '../../../components/Toast';
 import { avatarTitle } from '../../../components/utils/avatarTitle';
 import { convertToB64 } from '../../../components/utils/convertToB64';
 import type { FileData } from '../../../components/utils/createFileData';
+import { pictureFill } from '../../../components/pictureFill';
 import { IMLocalized } from '../../../localisation/IMLocalized';
 import { UserApi } from '../../../services/api/UserApi';
 import { readRecord, readText } from '../../../services/records';
@@ -60,11 +61,7 @@ export function AccountHeader() {
 
   return (
     <View style={styles.panel} testID="account-header">
-      <ImageBackground
-        source={appImages.authBackground}
-        resizeMode="cover"
-        style={StyleSheet.absoluteFill}
-      />
+      <ImageBackground source={appImages.authBackground} resizeMode="cover" style={pictureFill} />
       <CameraModal
         cameraVisible={cameraVisible}
         setCameraVisible={setCameraVisible}
