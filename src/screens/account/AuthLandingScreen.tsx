@@ -1,4 +1,4 @@
-import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { LangEnum } from '../../app/enums';
 import type { SignInScreenProps } from '../../app/navigation/types';
@@ -7,7 +7,7 @@ import { appImages } from '../../components/appImages';
 import { colours } from '../../components/colours';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { SecondeBtn } from '../../components/SecondeBtn';
-import { pictureFill } from '../../components/pictureFill';
+import { BackgroundPicture } from '../../components/BackgroundPicture';
 import { IMLocalized } from '../../localisation/IMLocalized';
 import { chooseLanguage } from './language/chooseLanguage';
 import { useLanguageInForce } from './language/useLanguageInForce';
@@ -25,7 +25,7 @@ export function AuthLandingScreen({ navigation }: SignInScreenProps<'Auth'>) {
 
   return (
     <ScreenContainer testID="auth-landing-screen">
-      <ImageBackground source={appImages.authBackground} resizeMode="cover" style={pictureFill} />
+      <BackgroundPicture source={appImages.authBackground} />
       <SecondeBtn
         reversed
         title={IMLocalized('skip')}
