@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, homeSettled, signUpAccount, test, tokenFor, withDeviceState } from './fixtures';
-import { createTruckOrder, openPaymentSheet } from './orderFixtures';
+import { acceptedCard, chooseCard, createTruckOrder, openPaymentSheet } from './orderFixtures';
 import { phoneViewport, signedUpCustomer } from './truckFixtures';
 
 test.use({ viewport: phoneViewport });
@@ -58,7 +58,7 @@ test.describe('web history', () => {
     await expectAt(page, ...profile);
   });
 
-  test('with the payment sheet open, back closes the sheet and the screen stays', async ({
+  test('back closes the open sheets one by one, top first, and the screen stays', async ({
     page,
     request,
   }, testInfo) => {
@@ -66,7 +66,15 @@ test.describe('web history', () => {
     const order = await createTruckOrder(request, customer, 'WATER');
     const sheet = await openPaymentSheet(page, { language: 'fr-FR', customer, order });
     await expect(page).toHaveURL(/\/TabHome\/TabHomeScreen$/);
+    // A sheet closed by its own button takes its step away with it: the next back is not lost.
+    await chooseCard(page, acceptedCard);
+    await sheet.getByTestId('payment-method-card').click();
+    const cardSheet = page.getByTestId('card-sheet');
+    await expect(cardSheet).toBeVisible();
 
+    await page.goBack();
+    await expect(cardSheet).toBeHidden();
+    await expect(sheet).toBeVisible();
     await page.goBack();
     await expect(sheet).toBeHidden();
     await expect(page.getByTestId('search-wadro-screen')).toBeVisible();

@@ -2,6 +2,7 @@ import { type ComponentType, useEffect, useState, useSyncExternalStore } from 'r
 import { BackHandler, KeyboardAvoidingView, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { colours } from '../../components/colours';
+import { useBackClosesSheet } from '../../components/useBackClosesSheet';
 import { cardSheetStore, type SheetAnswerProps, type SheetRequest } from './cardSheetStore';
 
 interface Loaded {
@@ -38,6 +39,9 @@ export function CardSheetHost() {
       live = false;
     };
   }, [request]);
+
+  // The browser's back button closes the sheet too, before it would leave the screen beneath.
+  useBackClosesSheet(request !== null, () => request?.dismiss());
 
   // The back key on Android, Escape in a browser: both close the sheet as its close icon does.
   useEffect(() => {
