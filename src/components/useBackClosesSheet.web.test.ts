@@ -48,6 +48,29 @@ describe('an open sheet in the browser history', () => {
     window.removeEventListener('popstate', popped);
   });
 
+  it('a sheet over a sheet: its own close leaves the one beneath open, back then closes that', async () => {
+    const closeBeneath = jest.fn();
+    const closeTop = jest.fn();
+    openSheet(closeBeneath);
+    // The navigation rewrites its entry as the screen beneath changes.
+    window.history.replaceState({ id: 'screen' }, '', window.location.href);
+    const top = renderHook(({ open }) => useBackClosesSheet(open, closeTop), {
+      initialProps: { open: true },
+    });
+    const popped = jest.fn();
+    window.addEventListener('popstate', popped);
+
+    top.rerender({ open: false });
+    await waitFor(() => expect(popped).toHaveBeenCalled());
+    expect(closeBeneath).not.toHaveBeenCalled();
+
+    await act(pressBack);
+    expect(closeBeneath).toHaveBeenCalledTimes(1);
+    expect(closeTop).not.toHaveBeenCalled();
+    expect(window.history.state).toEqual({ id: 'screen' });
+    window.removeEventListener('popstate', popped);
+  });
+
   it('coming back from a screen opened over the sheet leaves it open', async () => {
     const close = jest.fn();
     const { unmount } = openSheet(close);
