@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, homeSettled, signUpAccount, test, tokenFor, withDeviceState } from './fixtures';
+import { createTruckOrder, openPaymentSheet } from './orderFixtures';
+import { signedUpCustomer } from './truckFixtures';
 
 const window_ = { width: 1280, height: 800 };
 test.use({ viewport: window_ });
@@ -97,5 +99,24 @@ test.describe('a wide window', () => {
     }
     await page.goto('/TabCurrentOrders/TabCurrentOrdersScreen');
     await expectCentredColumn(page, 'orders-screen');
+  });
+
+  test('the payment sheet and the confirmation over it stand in the column too', async ({
+    page,
+    request,
+  }, testInfo) => {
+    const customer = await signedUpCustomer(request, testInfo);
+    const order = await createTruckOrder(request, customer, 'WATER');
+    const sheet = await openPaymentSheet(page, { language: 'fr-FR', customer, order });
+    const screen = await boxOf(page.getByTestId('home-screen'));
+    const within = async (element: Box, what: string) => {
+      expect(element.x, what).toBeGreaterThanOrEqual(screen.x - 1);
+      expect(element.x + element.width, what).toBeLessThanOrEqual(screen.x + screen.width + 1);
+    };
+    await within(await boxOf(sheet), 'payment sheet');
+    await sheet.getByTestId('payment-cancel-order').click();
+    await within(await boxOf(page.getByTestId('confirm-modal')), 'confirmation');
+    await page.getByTestId('confirm-modal-cancel').click();
+    await expect(page.getByTestId('confirm-modal')).toBeHidden();
   });
 });

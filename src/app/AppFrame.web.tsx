@@ -1,14 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colours } from '../components/colours';
+import { webColumnWidth } from '../components/webColumn';
 import type { AppFrameProps } from './AppFrame.types';
 
-/** A large phone's width: the screens are laid out for phones. */
-export const appColumnWidth = 480;
-
 /**
- * In a browser window wider than a phone the app stands in a centred column of a phone's width,
- * screens, tab bar, sheets and toasts alike, rather than stretching its rows across the window.
+ * In a browser window wider than a phone the app stands in a centred column of a large phone's
+ * width, as its screens are laid out for phones: screens, tab bar, sheets and toasts alike, rather
+ * than rows stretched across the window.
  */
 export function AppFrame({ children }: AppFrameProps) {
   return (
@@ -25,7 +24,7 @@ const styles = StyleSheet.create({
   column: {
     flex: 1,
     width: '100%',
-    maxWidth: appColumnWidth,
+    maxWidth: webColumnWidth,
     overflow: 'hidden',
     backgroundColor: colours.white,
     boxShadow: '0 0 24px rgba(0, 0, 0, 0.12)',
