@@ -15,6 +15,7 @@ import { UserApi } from '../services/api/UserApi';
 import { initRelativeTime } from '../localisation/initRelativeTime';
 import { initTranslation } from '../localisation/initTranslation';
 import { AppErrorBoundary } from './AppErrorBoundary';
+import { AppFrame } from './AppFrame';
 import { AppStatusBar } from './AppStatusBar';
 import { initCrashReporting } from './crashReporting';
 import { AppServices } from './navigation/AppServices';
@@ -44,17 +45,19 @@ export function AppRoot() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider style={styles.frame}>
-        <StoreProvider sessionRequests={UserApi}>
-          {/* Outside the boundary: a retry draws the screens again, not the cart load. */}
-          <AppServices />
-          <AppErrorBoundary>
-            <RootNavigator colorScheme="light" />
-          </AppErrorBoundary>
-          <AppStatusBar />
-          <LoaderOverlay />
-          <CardSheetHost />
-        </StoreProvider>
-        <ToastHost />
+        <AppFrame>
+          <StoreProvider sessionRequests={UserApi}>
+            {/* Outside the boundary: a retry draws the screens again, not the cart load. */}
+            <AppServices />
+            <AppErrorBoundary>
+              <RootNavigator colorScheme="light" />
+            </AppErrorBoundary>
+            <AppStatusBar />
+            <LoaderOverlay />
+            <CardSheetHost />
+          </StoreProvider>
+          <ToastHost />
+        </AppFrame>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

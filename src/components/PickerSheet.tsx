@@ -11,6 +11,7 @@ import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colours } from './colours';
+import { useBackClosesSheet } from './useBackClosesSheet';
 
 export interface PickerSheetProps {
   open: boolean;
@@ -75,6 +76,7 @@ export function PickerSheet({
     [],
   );
 
+  useBackClosesSheet(open, onClose);
   useEffect(() => {
     if (open) sheet.current?.present();
     else sheet.current?.dismiss();

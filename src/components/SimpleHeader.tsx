@@ -3,7 +3,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import {
   Image,
-  ImageBackground,
   Pressable,
   type StyleProp,
   StyleSheet,
@@ -21,6 +20,7 @@ import { appImages } from './appImages';
 import { colours } from './colours';
 import { CostumeIcon } from './CostumeIcon';
 import { FontsEnum } from './FontsEnum';
+import { BackgroundPicture } from './BackgroundPicture';
 import { useCostumeBackHandler } from './useCostumeBackHandler';
 import { avatarTitle } from './utils/avatarTitle';
 import { WadroCommerceBtns } from './WadroCommerceBtns';
@@ -112,12 +112,7 @@ export function SimpleHeader({
       testID="simple-header"
       style={[styles.header, isHome && styles.homeHeader, hasTitle && styles.titleHeader, style]}
     >
-      <ImageBackground
-        source={appImages.headerBackground}
-        resizeMode="cover"
-        style={StyleSheet.absoluteFill}
-        testID="header-background"
-      />
+      <BackgroundPicture source={appImages.headerBackground} testID="header-background" />
       {topIcon ? (
         <Pressable
           accessibilityRole="button"

@@ -24,6 +24,8 @@ export const colours = {
   disabledLight: '#c2c2c2',
   /** Pale faces and titles of the secondary buttons and the truck/shop switch. */
   pale: '#F8F8F8',
+  /** Around the app's column in a wide browser window. */
+  windowBackground: '#EDEAE6',
   /** Titles of the few platform-drawn headers. */
   headerTitle: '#46345b',
   /** Error messages under fields (at least 4.5:1 on white). */

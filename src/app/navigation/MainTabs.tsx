@@ -13,6 +13,7 @@ import { useCart } from '../../services/cart/useCart';
 import { useAuth } from '../../foundation/session/useAuth';
 import { useAppConfig } from '../../services/useAppConfig';
 import { useCountCurrentOrders } from '../../services/useCountCurrentOrders';
+import { tabBackBehavior } from './tabBackBehavior';
 import { TabBarIcon } from './TabBarIcon';
 import { TabBarLabel } from './TabBarLabel';
 import {
@@ -85,6 +86,7 @@ export function MainTabs() {
   return (
     <Tab.Navigator
       initialRouteName="TabHome"
+      backBehavior={tabBackBehavior}
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: true,

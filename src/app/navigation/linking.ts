@@ -1,7 +1,13 @@
-import type { LinkingOptions, NavigatorScreenParams, PathConfig } from '@react-navigation/native';
+import {
+  getStateFromPath,
+  type LinkingOptions,
+  type NavigatorScreenParams,
+  type PathConfig,
+} from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
 import { type Product, recordOf, type ShopOrder, type WadroOrder } from '../../services/records';
+import { noteOpenedLink } from './pendingLink';
 import type {
   AccountStackParamList,
   CartStackParamList,
@@ -135,6 +141,12 @@ const table = {
       ...signIn,
       NotFound: '*',
     },
+  },
+  // Every address the app is opened at passes here; one that needs sign-in waits for it.
+  getStateFromPath(path, options) {
+    const state = getStateFromPath(path, options);
+    noteOpenedLink(state);
+    return state;
   },
 } satisfies LinkingOptions<LinkingParamList>;
 

@@ -8,6 +8,7 @@ import {
 } from '../../services/payment/cardSheetStore';
 import { colours } from '../colours';
 import { cardSheetLoaders } from './cardSheetLoaders';
+import { useBackClosesSheet } from '../useBackClosesSheet';
 
 interface Loaded {
   id: number;
@@ -47,6 +48,9 @@ export function CardSheetHost() {
       live = false;
     };
   }, [request]);
+
+  // The browser's back button closes the sheet too, before it would leave the screen beneath.
+  useBackClosesSheet(request !== null, () => request?.dismiss());
 
   // The back key on Android, Escape in a browser: both close the sheet as its close icon does.
   useEffect(() => {

@@ -1,10 +1,11 @@
-import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../foundation/session/useAuth';
 import { appImages } from '../../components/appImages';
 import { colours } from '../../components/colours';
 import { FontsEnum } from '../../components/FontsEnum';
 import { SecondeBtn } from '../../components/SecondeBtn';
+import { BackgroundPicture } from '../../components/BackgroundPicture';
 import { IMLocalized } from '../../localisation/IMLocalized';
 import { LanguageSwitch } from './language/LanguageSwitch';
 
@@ -13,11 +14,7 @@ export function AuthHeader() {
   const { skip } = useAuth();
   return (
     <View style={styles.panel} testID="auth-header">
-      <ImageBackground
-        source={appImages.authBackground}
-        resizeMode="cover"
-        style={StyleSheet.absoluteFill}
-      />
+      <BackgroundPicture source={appImages.authBackground} />
       <SecondeBtn
         reversed
         title={IMLocalized('skip')}

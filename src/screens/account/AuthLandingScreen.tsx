@@ -1,4 +1,4 @@
-import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { LangEnum } from '../../foundation/enums';
 import type { SignInScreenProps } from '../../foundation/navigation/types';
@@ -7,6 +7,7 @@ import { appImages } from '../../components/appImages';
 import { colours } from '../../components/colours';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { SecondeBtn } from '../../components/SecondeBtn';
+import { BackgroundPicture } from '../../components/BackgroundPicture';
 import { IMLocalized } from '../../localisation/IMLocalized';
 import { chooseLanguage } from './language/chooseLanguage';
 import { useLanguageInForce } from './language/useLanguageInForce';
@@ -24,11 +25,7 @@ export function AuthLandingScreen({ navigation }: SignInScreenProps<'Auth'>) {
 
   return (
     <ScreenContainer testID="auth-landing-screen">
-      <ImageBackground
-        source={appImages.authBackground}
-        resizeMode="cover"
-        style={StyleSheet.absoluteFill}
-      />
+      <BackgroundPicture source={appImages.authBackground} />
       <SecondeBtn
         reversed
         title={IMLocalized('skip')}

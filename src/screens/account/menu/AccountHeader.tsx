@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../../foundation/session/useAuth';
 import { appImages } from '../../../components/appImages';
@@ -10,6 +10,7 @@ import { Toast } from '../../../components/Toast';
 import { avatarTitle } from '../../../components/utils/avatarTitle';
 import { convertToB64 } from '../../../components/utils/convertToB64';
 import type { FileData } from '../../../components/utils/createFileData';
+import { BackgroundPicture } from '../../../components/BackgroundPicture';
 import { IMLocalized } from '../../../localisation/IMLocalized';
 import { UserApi } from '../../../services/api/UserApi';
 import { useApi } from '../../../services/useApi';
@@ -58,11 +59,7 @@ export function AccountHeader() {
 
   return (
     <View style={styles.panel} testID="account-header">
-      <ImageBackground
-        source={appImages.authBackground}
-        resizeMode="cover"
-        style={StyleSheet.absoluteFill}
-      />
+      <BackgroundPicture source={appImages.authBackground} />
       <CameraModal
         cameraVisible={cameraVisible}
         setCameraVisible={setCameraVisible}

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colours } from '../../../components/colours';
 import { FixedSheet } from '../../../components/FixedSheet';
+import { useBackClosesSheet } from '../../../components/useBackClosesSheet';
 
 export interface PaymentSheetFrameProps {
   /** Points. */
@@ -14,6 +15,8 @@ export interface PaymentSheetFrameProps {
   /** Room kept free under the foot (the floating tab bar). */
   bottomSpace: number;
   children: ReactNode;
+  /** The browser's back while the sheet is on show. */
+  onBack: () => void;
   testID?: string;
   scrollTestID?: string;
 }
@@ -28,9 +31,11 @@ export function PaymentSheetFrame({
   footer,
   bottomSpace,
   children,
+  onBack,
   testID,
   scrollTestID,
 }: PaymentSheetFrameProps) {
+  useBackClosesSheet(true, onBack);
   return (
     <FixedSheet height={height}>
       <View style={styles.content} testID={testID}>

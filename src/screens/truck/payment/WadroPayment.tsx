@@ -133,6 +133,7 @@ export function WadroPayment({ order, onClose, onCancel }: WadroPaymentProps) {
     <PaymentSheetFrame
       height={height / 1.5}
       bottomSpace={bottomSpace}
+      onBack={onClose}
       testID="payment-sheet"
       scrollTestID="payment-scroll"
       footer={
