@@ -1,9 +1,4 @@
-import {
-  type MemberKind,
-  memberKinds,
-  type RecordName,
-  recordSchemas,
-} from '../src/services/records';
+import { type MemberKind, type RecordName, recordSchemas } from '../src/services/records';
 
 /*
  * Records of the wrong shape: every member of every record type missing, null, or of another
@@ -20,11 +15,8 @@ export const missing = Symbol('missing');
 
 /** The members of a record type with their kinds, in the order the schema lists them. */
 export function membersOf(name: RecordName): [string, Kind][] {
-  return Object.entries(recordSchemas[name].shape).map(([member, schema]) => {
-    const kind = memberKinds.get(schema);
-    if (kind === undefined) throw new Error(`${name}.${member} has no kind`);
-    return [member, kind];
-  });
+  const members: Record<string, { kind: MemberKind }> = recordSchemas[name].shape;
+  return Object.entries(members).map(([member, schema]) => [member, schema.kind]);
 }
 
 const isRecordKind = (kind: Kind): kind is { kind: 'record' | 'list'; of: string } =>

@@ -1,11 +1,14 @@
-import * as z from 'zod/mini';
-
 import { readCoordinate, readNumber, readRecord, readRecords, readText } from './readers';
 
 /*
  * Records the back end sends, decoded once where they enter the app. Every member decodes to its
  * type or to what a screen shows for a missing value: null for a scalar or a nested record, an
  * empty list for a list. Decoding never throws and ignores the members the app does not read.
+ *
+ * The schemas are a few lines of our own rather than a schema library: every member here is a
+ * tolerant reader, which is all such a library would run, and its core would more than double
+ * the start-up code of the web build (the bundler keeps what a library exports but the app
+ * does not use).
  */
 
 /** What one member of a record holds; nested records and lists name their record. */
@@ -13,16 +16,29 @@ export type MemberKind =
   | { kind: 'number' | 'text' | 'boolean' | 'latitude' | 'longitude' }
   | { kind: 'record' | 'list'; of: string };
 
-/** The kind of every member schema, so tests can walk the records without a second description. */
-export const memberKinds = z.registry<MemberKind>();
-const recordNames = new WeakMap<object, string>();
+/** One member of a record: what it holds, and how a value the back end sent is read as it. */
+export interface MemberSchema<T> {
+  readonly kind: MemberKind;
+  readonly decode: (value: unknown) => T;
+}
+
+type Members = Record<string, MemberSchema<unknown>>;
+
+/** A record type: its name and its members, in the order they are decoded. */
+export interface RecordSchema<S extends Members> {
+  readonly name: string;
+  readonly shape: S;
+}
+
+/** The decoded form of a record type: each member as its schema reads it. */
+export type Output<S extends Members> = {
+  [M in keyof S]: S[M] extends MemberSchema<infer T> ? T : never;
+};
+
 const wireRecords = new WeakMap<object, unknown>();
 
-type Members = z.core.$ZodLooseShape;
-type RecordSchema<S extends Members> = z.ZodMiniObject<S>;
-
-function scalar<T>(kind: MemberKind, read: (value: unknown) => T | null) {
-  return z._default(z.transform(read), null).register(memberKinds, kind);
+function scalar<T>(kind: MemberKind, read: (value: unknown) => T | null): MemberSchema<T | null> {
+  return { kind, decode: read };
 }
 
 const number = () => scalar({ kind: 'number' }, readNumber);
@@ -33,46 +49,33 @@ const latitude = () => scalar({ kind: 'latitude' }, (value) => readCoordinate(va
 const longitude = () =>
   scalar({ kind: 'longitude' }, (value) => readCoordinate(value, 'longitude'));
 
-function decodeWith<S extends Members>(
-  schema: RecordSchema<S>,
-  value: unknown,
-): z.output<RecordSchema<S>> | null {
-  if (readRecord(value) === null) return null;
-  const decoded = schema.safeParse(value);
-  if (!decoded.success) return null;
-  wireRecords.set(decoded.data, value);
-  return decoded.data;
+function decodeWith<S extends Members>(schema: RecordSchema<S>, value: unknown): Output<S> | null {
+  const members = readRecord(value);
+  if (members === null) return null;
+  const decoded: Record<string, unknown> = {};
+  for (const [member, memberSchema] of Object.entries(schema.shape)) {
+    decoded[member] = memberSchema.decode(members[member]);
+  }
+  wireRecords.set(decoded, value);
+  return decoded as Output<S>;
 }
 
 const present = <T>(value: T | null): T[] => (value === null ? [] : [value]);
 
 function record<S extends Members>(name: string, members: S): RecordSchema<S> {
-  const schema = z.object(members);
-  recordNames.set(schema, name);
-  return schema;
+  return { name, shape: members };
 }
 
-function nameOf(schema: object): string {
-  return recordNames.get(schema) ?? '';
-}
+const one = <S extends Members>(schema: RecordSchema<S>): MemberSchema<Output<S> | null> => ({
+  kind: { kind: 'record', of: schema.name },
+  decode: (value) => decodeWith(schema, value),
+});
 
-const one = <S extends Members>(schema: RecordSchema<S>) =>
-  z
-    ._default(
-      z.transform((value: unknown) => decodeWith(schema, value)),
-      null,
-    )
-    .register(memberKinds, { kind: 'record', of: nameOf(schema) });
-
-const list = <S extends Members>(schema: RecordSchema<S>) =>
-  z
-    ._default(
-      z.transform((value: unknown) =>
-        readRecords<object>(value).flatMap((item) => present(decodeWith(schema, item))),
-      ),
-      () => [],
-    )
-    .register(memberKinds, { kind: 'list', of: nameOf(schema) });
+const list = <S extends Members>(schema: RecordSchema<S>): MemberSchema<Output<S>[]> => ({
+  kind: { kind: 'list', of: schema.name },
+  decode: (value) =>
+    readRecords<object>(value).flatMap((item) => present(decodeWith(schema, item))),
+});
 
 const media = record('Media', { id: number(), link: text() });
 
@@ -255,7 +258,8 @@ export const recordSchemas = {
 };
 
 export type RecordName = keyof typeof recordSchemas;
-export type Decoded<N extends RecordName> = z.output<(typeof recordSchemas)[N]>;
+type SchemaOf<N extends RecordName> = (typeof recordSchemas)[N];
+export type Decoded<N extends RecordName> = Output<SchemaOf<N>['shape']>;
 
 export type Media = Decoded<'Media'>;
 export type User = Decoded<'User'>;
@@ -297,7 +301,7 @@ export function decodeRecords<N extends RecordName>(name: N, value: unknown): De
 
 /** A record built in the app from the members it knows (an id from an address, a test's fixture). */
 export function recordOf<N extends RecordName>(name: N, members: object): Decoded<N> {
-  return decodeRecord(name, members) ?? (recordSchemas[name].parse({}) as Decoded<N>);
+  return decodeRecord(name, members) ?? (decodeRecord(name, {}) as Decoded<N>);
 }
 
 /**
