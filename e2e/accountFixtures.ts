@@ -121,3 +121,33 @@ export async function watchOpenedLinks(page: Page): Promise<OpenedLinks> {
     frameNavigations,
   };
 }
+
+/** Each account form with the control that ends it: its route, the screen's and the control's ids. */
+const accountFormEnds = [
+  ['TabAccountScreen', 'account-screen', 'account-menu-logout'],
+  ['Profile', 'profile-screen', 'profile-confirm'],
+  ['EditPassword', 'edit-password-screen', 'password-submit'],
+  ['Wallet', 'wallet-screen', 'wallet-confirm'],
+  ['Support', 'support-screen', 'support-instagram'],
+  ['AddressList', 'address-list-screen', 'address-add'],
+  ['AddAddress', 'address-screen', 'address-confirm'],
+] as const;
+
+/**
+ * Opens each account form in turn and names the ones whose last control cannot be tapped (hidden
+ * under the floating tab bar, say); the session is already in the page.
+ */
+export async function unreachableFormEnds(page: Page): Promise<string[]> {
+  const unreachable: string[] = [];
+  for (const [screen, testID, control] of accountFormEnds) {
+    await page.goto(`/TabAccount/${screen}`);
+    const shown = page.getByTestId(testID);
+    await expect(shown).toBeVisible();
+    // A trial tap scrolls the control into view and checks nothing lies over it, without tapping.
+    await shown
+      .getByTestId(control)
+      .click({ trial: true, timeout: 3_000 })
+      .catch(() => unreachable.push(`${screen}: ${control}`));
+  }
+  return unreachable;
+}
