@@ -10,8 +10,10 @@ describe('the truck price, as the results sheet shows it and as an order is cost
     ['a jet model of quantity 3', 'JET', 3, 40, 60],
     ['a jet model of quantity 0 counts one', 'JET', 0, null, 20],
     ['a transport over 12.5 km', 'TRANSPORT', 3, 12.5, 250],
-    ['a transport with no distance measured', 'TRANSPORT', 3, null, 20],
-    ['a transport of a zero distance', 'TRANSPORT', 3, 0, 20],
+    // Priced per kilometre, as the server charges it: no kilometres, nothing yet.
+    ['a transport with no distance measured', 'TRANSPORT', 3, null, 0],
+    ['a transport of a zero distance', 'TRANSPORT', 3, 0, 0],
+    ['a transport over 0.12345 km, to the fils', 'TRANSPORT', 3, 0.12345, 2.47],
     ['a water model ignores quantity and distance', 'WATER', 3, 12.5, 20],
     ['an unknown type is the base', 'SERVICE', 3, 12.5, 20],
     ['numeric texts are read as numbers', 'JET', '3', null, 60],

@@ -1,5 +1,6 @@
+import { truckPrice as priceOfTrucks } from '../../../shared/truckPrice';
 import { type WadroModel } from '../../services/records';
-import { readNumber } from '../../services/readers';
+import { readNumber, readText } from '../../services/readers';
 
 type Priced = Pick<WadroModel, 'unitCost' | 'marge'>;
 
@@ -10,8 +11,9 @@ export function truckBasePrice(model: Priced | null | undefined): number {
 }
 
 /**
- * The price of a truck model for an order: unit cost plus margin, times the quantity for jet
- * models and times the kilometres for transport ones; a missing or zero factor counts as one.
+ * The price of a truck model for an order, as the server charges it: unit cost plus margin, times
+ * the quantity for jet models (at least one) and times the kilometres for transport ones, rounded
+ * to the fils; 0 without a model. The form's values and the decoded records are read as numbers.
  */
 export function truckPrice(
   model: Priced | null | undefined,
@@ -20,8 +22,8 @@ export function truckPrice(
   distance: unknown,
 ): number {
   if (!model) return 0;
-  const base = truckBasePrice(model);
-  const factor =
-    type === 'JET' ? readNumber(quantity) : type === 'TRANSPORT' ? readNumber(distance) : null;
-  return factor ? base * factor : base;
+  return priceOfTrucks({ unitCost: model.unitCost ?? 0, marge: model.marge ?? 0 }, readText(type), {
+    quantity: readNumber(quantity),
+    distance: readNumber(distance),
+  });
 }

@@ -230,7 +230,8 @@ describe('SearchTruckResult', () => {
       min: '25',
       price: '125.00AED',
     },
-    { name: 'no measured trip', distDur: null, km: '0.00', min: '0', price: '10.00AED' },
+    // Priced per kilometre: nothing yet, as the server would charge it.
+    { name: 'no measured trip', distDur: null, km: '0.00', min: '0', price: '0AED' },
   ])(
     'a transport model with $name: the trip summary and its price',
     async ({ distDur, km, min, price }) => {
