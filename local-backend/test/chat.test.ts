@@ -142,7 +142,7 @@ describe('one server', () => {
         name: "another client's order",
         chat: () => orders.othersClient.id,
         token: true,
-        status: 403,
+        status: 404,
       },
       { name: 'an order that does not exist', chat: () => 999_999, token: true, status: 404 },
       { name: 'a chat id that is not an order id', chat: () => 'abc', token: true, status: 400 },

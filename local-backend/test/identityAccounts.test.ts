@@ -96,6 +96,19 @@ describe('sign-up and verification', () => {
     username: newPhone,
   };
 
+  test.each([
+    ['0000', 'Sidi\u0000'],
+    ['202E', 'Sidi \u202Edemahom'],
+    ['2067', '\u2067Sidi\u2069'],
+  ])('a name holding U+%s is refused, nobody created', async (_code, name) => {
+    const before = accountCount();
+    const response = await signUp({ ...newUser, name });
+
+    expect(response.statusCode).toBe(400);
+    expect(response.json()).toEqual({ message: expect.stringMatching(/^The name may not hold/) });
+    expect(accountCount()).toEqual(before);
+  });
+
   test('a new client signs up unverified, verifies with the SMS code and then signs in', async () => {
     const created = await signUp(newUser);
 

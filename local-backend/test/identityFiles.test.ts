@@ -74,6 +74,69 @@ describe('served files', () => {
     test('without a phone: 400', async () => {
       expect((await get('/dev/sms')).statusCode).toBe(400);
     });
+
+    const fromHost = (host: string, target = backend) =>
+      target.app.inject({
+        method: 'GET',
+        url: `/dev/sms?phone=${unverified.phone}`,
+        headers: { host },
+      });
+
+    test.each(['localhost:4000', '127.0.0.1', '127.0.0.1:4601', '[::1]:4000', 'LocalHost:8081'])(
+      'answers the Host %s',
+      async (host) => {
+        expect((await fromHost(host)).statusCode).toBe(200);
+      },
+    );
+
+    // A page whose name was rebound to 127.0.0.1 still sends its own name.
+    test.each([
+      'evil.example',
+      'evil.example:4000',
+      'localhost.evil.example:4000',
+      '127.0.0.1.nip.io:4000',
+      'localhost:4000@evil.example',
+      '[::2]:4000',
+    ])('refuses the Host %s with 421, reading nothing', async (host) => {
+      const response = await fromHost(host);
+
+      expect(response.statusCode).toBe(421);
+      expect(response.json()).toEqual({ message: expect.stringMatching(/localhost/) });
+      expect(response.body).not.toContain(unverified.phone);
+    });
+
+    test('answers the configured public host, and still refuses others', async () => {
+      const lan = await startBackend({ publicOrigin: 'http://192.168.1.20:4000' });
+      try {
+        expect((await fromHost('192.168.1.20:4000', lan)).statusCode).toBe(200);
+        expect((await fromHost('192.168.1.21:4000', lan)).statusCode).toBe(421);
+      } finally {
+        await lan.app.close();
+      }
+    });
+
+    test('grants no CORS to a foreign page, where the services grant it to any', async () => {
+      const origin = 'http://evil.example';
+      const preflight = (url: string) =>
+        backend.app.inject({
+          method: 'OPTIONS',
+          url,
+          headers: { origin, 'access-control-request-method': 'GET' },
+        });
+      const read = await backend.app.inject({
+        method: 'GET',
+        url: `/dev/sms?phone=${unverified.phone}`,
+        headers: { origin },
+      });
+      const asked = await preflight(`/dev/sms?phone=${unverified.phone}`);
+      const service = await preflight('/driver/api/v1/appConfig');
+
+      expect(read.statusCode).toBe(200);
+      expect(read.headers['access-control-allow-origin']).toBeUndefined();
+      expect(asked.statusCode).toBe(404);
+      expect(asked.headers['access-control-allow-origin']).toBeUndefined();
+      expect(service.headers['access-control-allow-origin']).toBe('*');
+    });
   });
 
   describe('GET /i18n/:file', () => {

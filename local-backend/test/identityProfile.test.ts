@@ -147,6 +147,37 @@ describe('PATCH /store/api/v1/users/:userId (JSON merge patch)', () => {
     }
   });
 
+  // Unseen characters that cut a name short or show it reversed to the driver who reads it.
+  test.each([
+    { member: 'name', value: 'Aminetou\u0000Admin', code: '0000' },
+    { member: 'name', value: 'Aminetou \u202Eidis', code: '202E' },
+    { member: 'name', value: '\u2066Aminetou\u2069', code: '2066' },
+    { member: 'name', value: 'Aminetou\nSidi', code: '000A' },
+    { member: 'name', value: 'Aminetou\u0085Sidi', code: '0085' },
+    { member: 'name', value: 'Aminetou\u007F', code: '007F' },
+    { member: 'nationality', value: 'Mauritanie\u202A', code: '202A' },
+    { member: 'email', value: 'aminetou\u202E@example.com', code: '202E' },
+  ])('$member with U+$code: 400 with the reason, unchanged', async ({ member, value, code }) => {
+    const before = (await me()).user;
+    const response = await patch({ [member]: value });
+
+    expect({ status: response.statusCode, body: response.json() }).toEqual({
+      status: 400,
+      body: { message: expect.stringContaining(`text-direction characters (U+${code})`) },
+    });
+    expect((await me()).user).toEqual(before);
+  });
+
+  test.each([
+    { name: 'أمينتو سيدي محمد', nationality: 'موريتانية' },
+    { name: "Hélène N'Diaye-Lefèvre", nationality: 'Française' },
+  ])('$name is kept as written', async (body) => {
+    const response = await patch(body);
+
+    expect(response.statusCode).toBe(200);
+    expect((await me()).user).toMatchObject(body);
+  });
+
   test("another user's profile: 403, unchanged", async () => {
     const response = await patch({ name: 'Someone else' }, unverified.userId);
 

@@ -323,7 +323,7 @@ describe('access', () => {
         paymentMethodLabel: 'Cash',
         orderStatus: 'WAITING',
       }),
-      status: 403,
+      status: 404,
     },
     {
       name: 'paying an unknown order',
@@ -341,7 +341,7 @@ describe('access', () => {
       method: 'POST',
       url: () => 'status/canceled',
       payload: () => ({ orderId: theirOrder }),
-      status: 403,
+      status: 404,
     },
     {
       name: 'cancelling without a token',

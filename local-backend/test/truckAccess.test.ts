@@ -75,28 +75,28 @@ const transportBody = (f: Fixture, changes: Record<string, unknown>) =>
   });
 
 describe('another client’s records and missing ones', () => {
+  // Another's order tells nothing, not even that it exists: the same 404 as a missing one.
   test.each<Call & { status: 403 | 404 }>([
     {
       name: 'an order of another client',
-      status: 403,
+      status: 404,
       method: 'GET',
       url: (f) => `${orders}${f.otherOrder}`,
     },
     {
       name: 'paying it',
-      status: 403,
+      status: 404,
       method: 'PATCH',
       url: (f) => `${orders}payment/${f.otherOrder}`,
       body: () => paymentBody,
     },
     {
       name: 'cancelling it',
-      status: 403,
+      status: 404,
       method: 'POST',
       url: () => `${orders}cancel`,
       body: (f) => ({ id: f.otherOrder }),
     },
-    // A sheet tells nothing of others' orders: the same 404 as a missing one.
     {
       name: 'its payment sheet',
       status: 404,

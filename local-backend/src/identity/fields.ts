@@ -23,9 +23,40 @@ export const emailText = { type: 'string', maxLength: 200 } as const;
 
 const plausibleEmail = /^[^\s@]+@[^\s@.]+(?:\.[^\s@.]+)+$/;
 
+/**
+ * Control characters (C0, DEL, C1) and the direction embeddings, overrides and isolates: unseen
+ * in a name, they cut it short (NUL) or show it reversed to whoever reads it (U+202E).
+ */
+function isHiddenCharacter(codePoint: number): boolean {
+  return (
+    codePoint <= 0x1f ||
+    (codePoint >= 0x7f && codePoint <= 0x9f) ||
+    (codePoint >= 0x202a && codePoint <= 0x202e) ||
+    (codePoint >= 0x2066 && codePoint <= 0x2069)
+  );
+}
+
+/**
+ * 400 when a profile text holds a character that is not shown as written. Given the text as
+ * stored: spaces, tabs and line ends around it are trimmed off, not refused.
+ */
+export function assertShownAsWritten(label: string, text: string | null | undefined): void {
+  for (const character of text ?? '') {
+    const codePoint = character.codePointAt(0) ?? 0;
+    if (isHiddenCharacter(codePoint)) {
+      const code = codePoint.toString(16).toUpperCase().padStart(4, '0');
+      throw new HttpError(
+        400,
+        `The ${label} may not hold control or text-direction characters (U+${code})`,
+      );
+    }
+  }
+}
+
 /** An e-mail as stored: null for none (an empty text counts as none); 400 when implausible. */
 export function emailValue(email: string | null | undefined): string | null {
   const value = email?.trim() ?? '';
+  assertShownAsWritten('e-mail address', value);
   if (value === '') return null;
   if (!plausibleEmail.test(value)) throw new HttpError(400, 'The e-mail address is not valid');
   return value;

@@ -74,12 +74,11 @@ export function chatRoutes(context: ServerContext): FastifyPluginAsync {
     });
     app.addHook('onClose', async () => replies.stop());
 
-    /** The caller's own truck order behind a chat: 404 without it, 403 for another client's. */
+    /** The caller's own truck order behind a chat; another's is the same 404 as a missing one. */
     const orderFor = (chatId: string, clientId: number): ChatOrder => {
       const order = store.order(Number(chatId));
-      if (order === undefined) throw new HttpError(404, `No truck order ${chatId}`);
-      if (order.clientId !== clientId) {
-        throw new HttpError(403, "This chat belongs to another client's order");
+      if (order === undefined || order.clientId !== clientId) {
+        throw new HttpError(404, `No truck order ${chatId}`);
       }
       return order;
     };

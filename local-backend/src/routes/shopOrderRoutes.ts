@@ -107,11 +107,12 @@ export function shopOrderRoutes({
     const isoNow = () => new Date(now()).toISOString();
     const once = idempotentCreations(db, now);
 
-    /** The caller's own order, or 404 / 403. */
+    /** The caller's own order; another's answers the same 404 as a missing one. */
     const ownOrder = (session: Session, orderId: number): ShopOrderRow => {
       const order = orders.byId(orderId);
-      if (order === undefined) throw new HttpError(404, `No shop order ${orderId}`);
-      assertOwnClient(session, order.client_id);
+      if (order === undefined || order.client_id !== session.client.id) {
+        throw new HttpError(404, `No shop order ${orderId}`);
+      }
       return order;
     };
     const reread = (orderId: number): ShopOrderRow => {

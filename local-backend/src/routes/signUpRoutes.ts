@@ -2,7 +2,14 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import { hashPassword } from '../auth/passwords';
 import { HttpError } from '../errors';
-import { emailText, emailValue, fullPhone, newPassword, personName } from '../identity/fields';
+import {
+  assertShownAsWritten,
+  emailText,
+  emailValue,
+  fullPhone,
+  newPassword,
+  personName,
+} from '../identity/fields';
 import { clientRecord } from '../records/clientRecord';
 import type { ServerContext } from '../ServerContext';
 
@@ -57,6 +64,7 @@ export function signUpRoutes({ db, now, accounts }: ServerContext): FastifyPlugi
       async (request, reply) => {
         const { name, email, password, tel, username } = request.body.user;
         if (username !== tel) throw new HttpError(400, 'The username must be the phone number');
+        assertShownAsWritten('name', name.trim());
         const storedEmail = emailValue(email);
         if (accounts.userByPhone(tel) !== undefined) throw new HttpError(409, phoneTaken);
 

@@ -6,6 +6,7 @@ import { hashPassword, verifyPassword } from '../auth/passwords';
 import type { UserRow } from '../db/accounts';
 import { HttpError } from '../errors';
 import {
+  assertShownAsWritten,
   emailText,
   emailValue,
   givenPassword,
@@ -298,6 +299,8 @@ export function userRoutes({
           if (value !== user[column]) throw new HttpError(400, `${member} cannot be changed`);
         }
         if (patch.name === null) throw new HttpError(400, 'The name cannot be removed');
+        assertShownAsWritten('name', patch.name?.trim());
+        assertShownAsWritten('nationality', patch.nationality);
         const has = (member: PatchableMember) => (Object.hasOwn(patch, member) ? 1 : 0);
         const birthDate = patch.birthDate;
         patchUser.run({

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
-import { assertOwnClient, type Session } from '../auth/authenticate';
+import type { Session } from '../auth/authenticate';
 import type { Db } from '../db/Db';
 import { HttpError } from '../errors';
 import { mediaRecord } from '../media/mediaLinks';
@@ -248,11 +248,12 @@ export function truckQueries(db: Db) {
 
 export type TruckQueries = ReturnType<typeof truckQueries>;
 
-/** The caller's truck order: 404 when there is none with this id, 403 when it is another's. */
+/** The caller's truck order; another's answers the same 404 as a missing one, so ids tell nothing. */
 export function ownOrder(queries: TruckQueries, session: Session, id: number): OrderRow {
   const row = queries.order(id);
-  if (row === undefined) throw new HttpError(404, `No truck order ${id}`);
-  assertOwnClient(session, row.client_id);
+  if (row === undefined || row.client_id !== session.client.id) {
+    throw new HttpError(404, `No truck order ${id}`);
+  }
   return row;
 }
 
