@@ -24,7 +24,7 @@ async function main(): Promise<void> {
     jwtSecret: settings.jwtSecret,
     tokenLifetimeSeconds: settings.tokenLifetimeSeconds,
     seedPassword: settings.seedPassword,
-    logger: requestLogOption(settings.log),
+    logger: requestLogOption(settings.log, settings.logMaxBytes),
     tunables: readTunables(process.env),
     publicOrigin: configuredOrigin(settings),
   });

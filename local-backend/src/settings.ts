@@ -13,6 +13,8 @@ export interface Settings {
   dbPath: string;
   /** Where the request log goes: an absolute file path, "stdout" or "off". */
   log: string;
+  /** The request log file is rotated before it passes this size, keeping one previous file. */
+  logMaxBytes: number;
   /** "" means: use the secret kept in the database, creating it on first start. */
   jwtSecret: string;
   tokenLifetimeSeconds: number;
@@ -64,6 +66,12 @@ export function readSettings(
     port: integerSetting('LOCAL_BACKEND_PORT', read('LOCAL_BACKEND_PORT'), 0, 65535),
     dbPath: db === ':memory:' || isAbsolute(db) ? db : resolve(repositoryRoot, db),
     log: log === 'stdout' || log === 'off' || isAbsolute(log) ? log : resolve(repositoryRoot, log),
+    logMaxBytes: integerSetting(
+      'LOCAL_BACKEND_LOG_MAX_BYTES',
+      read('LOCAL_BACKEND_LOG_MAX_BYTES'),
+      1024,
+      Number.MAX_SAFE_INTEGER,
+    ),
     jwtSecret: read('LOCAL_BACKEND_JWT_SECRET'),
     tokenLifetimeSeconds: integerSetting(
       'LOCAL_BACKEND_TOKEN_LIFETIME_S',

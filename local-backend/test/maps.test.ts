@@ -1,6 +1,6 @@
 import type { LocalBackend } from '../src/buildServer';
 import { haversineMetres, pathMetres, type LatLng } from '../src/maps/geo';
-import { nearestPlaceName } from '../src/maps/places';
+import { maxSearchInputLength, nearestPlaceName } from '../src/maps/places';
 import { decodePolyline, encodePolyline } from '../src/maps/polyline';
 import { fold } from '../src/maps/text';
 import { startBackend } from './harness';
@@ -319,6 +319,42 @@ describe('place autocomplete', () => {
     expect(
       (await google('place/autocomplete/json', { key: undefined, input: 'ksar' })).status,
     ).toBe('REQUEST_DENIED');
+  });
+});
+
+describe('search input length', () => {
+  const overLong = [
+    ['one letter over the cap', 'a'.repeat(maxSearchInputLength + 1)],
+    ['15,000 letters', 'a'.repeat(15_000)],
+  ];
+
+  test.each(overLong)('%s: autocomplete and geocoding refuse it', async (_name, text) => {
+    expect(await google('place/autocomplete/json', { input: text })).toEqual({
+      error_message: `Invalid request. The 'input' parameter is longer than ${maxSearchInputLength} characters.`,
+      predictions: [],
+      status: 'INVALID_REQUEST',
+    });
+    expect(await google('geocode/json', { address: text })).toEqual({
+      error_message: `Invalid request. The 'address' parameter is longer than ${maxSearchInputLength} characters.`,
+      results: [],
+      status: 'INVALID_REQUEST',
+    });
+  });
+
+  test('an input of exactly the cap is searched', async () => {
+    const padded = 'Tevragh'.padEnd(maxSearchInputLength, ' ');
+    const longWord = 'a'.repeat(maxSearchInputLength);
+
+    const found = await google('place/autocomplete/json', { input: padded });
+    expect(found.status).toBe('OK');
+    expect((found.predictions as Prediction[])[0]?.structured_formatting.main_text).toBe(
+      'Tevragh Zeina',
+    );
+    expect(await google('place/autocomplete/json', { input: longWord })).toEqual({
+      predictions: [],
+      status: 'ZERO_RESULTS',
+    });
+    expect((await google('geocode/json', { address: padded })).status).toBe('OK');
   });
 });
 

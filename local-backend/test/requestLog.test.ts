@@ -1,4 +1,4 @@
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -52,5 +52,60 @@ describe('the request log', () => {
     ['stdout', true],
   ])('LOCAL_BACKEND_LOG=%s is the logger option %s', (value, option) => {
     expect(requestLogOption(value)).toBe(option);
+  });
+
+  describe('rotation', () => {
+    const limit = 4096;
+
+    /** Requests over HTTP to a server logging to `file`, each with its own path. */
+    async function serve(file: string, requests: number): Promise<void> {
+      const option = requestLogOption(file, limit);
+      const { app } = await buildServer({ logger: option });
+      try {
+        for (let i = 0; i < requests; i++) {
+          await app.inject({ method: 'GET', url: `/driver/api/v1/appConfig?n=${i}` });
+        }
+      } finally {
+        await app.close();
+        if (typeof option === 'object') option.stream.close();
+      }
+    }
+
+    const linesOf = (path: string) =>
+      readFileSync(path, 'utf8')
+        .trimEnd()
+        .split('\n')
+        .map((line) => JSON.parse(line) as { req?: { url: string } });
+
+    test('writing past the limit starts a new file, keeping one previous, whole lines only', async () => {
+      const file = join(folder, 'requests.log');
+      await serve(file, 60);
+
+      const current = statSync(file).size;
+      const previous = statSync(`${file}.1`).size;
+      expect(current).toBeLessThanOrEqual(limit);
+      expect(previous).toBeLessThanOrEqual(limit);
+      expect(current + previous).toBeGreaterThan(limit);
+      expect(existsSync(`${file}.2`)).toBe(false);
+      // Every line parses, the newest request is in the current file and the older file
+      // holds earlier ones.
+      const urls = linesOf(file).flatMap((line) => (line.req ? [line.req.url] : []));
+      const earlier = linesOf(`${file}.1`).flatMap((line) => (line.req ? [line.req.url] : []));
+      expect(urls).toContain('/driver/api/v1/appConfig?n=59');
+      expect(earlier).not.toContain('/driver/api/v1/appConfig?n=59');
+      expect(earlier.length).toBeGreaterThan(0);
+    });
+
+    test('a file left over-long by an earlier run is set aside at start', async () => {
+      const file = join(folder, 'requests.log');
+      writeFileSync(file, `${JSON.stringify({ msg: 'earlier run' })}\n`.repeat(300));
+      await serve(file, 1);
+
+      expect(statSync(file).size).toBeLessThanOrEqual(limit);
+      expect(linesOf(`${file}.1`)[0]).toEqual({ msg: 'earlier run' });
+      expect(linesOf(file).some((line) => line.req?.url === '/driver/api/v1/appConfig?n=0')).toBe(
+        true,
+      );
+    });
   });
 });

@@ -11,6 +11,7 @@ describe('readSettings', () => {
       port: 4000,
       dbPath: join(repositoryRoot, 'local-backend', 'data', 'dev.sqlite'),
       log: join(repositoryRoot, 'local-backend', 'data', 'requests.log'),
+      logMaxBytes: 10485760,
       jwtSecret: '',
       tokenLifetimeSeconds: 2592000,
       seedPassword: 'wadro-demo-1',
@@ -68,6 +69,7 @@ describe('readSettings', () => {
     ['LOCAL_BACKEND_PORT', '4000.5'],
     ['LOCAL_BACKEND_TOKEN_LIFETIME_S', '0'],
     ['LOCAL_BACKEND_TOKEN_LIFETIME_S', '1e9'],
+    ['LOCAL_BACKEND_LOG_MAX_BYTES', '100'],
   ])('refuses %s=%s, naming the setting', (name, value) => {
     expect(() => readSettings({ [name]: value })).toThrow(name);
   });

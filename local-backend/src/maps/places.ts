@@ -1,6 +1,13 @@
 import { haversineMetres, type LatLng } from './geo';
 import { placeEntries, placeTypes, type CityKey, type PlaceEntry } from './placeData';
-import { matchWordPrefixes, type Substring } from './text';
+import {
+  fold,
+  matchWordPrefixes,
+  searchPrefixes,
+  wordsOf,
+  type Substring,
+  type Word,
+} from './text';
 
 export type Language = 'fr' | 'en';
 
@@ -151,6 +158,12 @@ export function nearestPlaceName(
   return formattedAddress(area, language);
 }
 
+/**
+ * The longest search input answered (UTF-16 units); a longer one is refused as an invalid
+ * request. An address a person types is far shorter, and the cap bounds what one request costs.
+ */
+export const maxSearchInputLength = 256;
+
 export interface PlaceMatch {
   place: Place;
   description: string;
@@ -161,6 +174,7 @@ export interface PlaceMatch {
 }
 
 export interface PlaceSearch {
+  /** At most `maxSearchInputLength` long. */
   input: string;
   language: Language;
   /** Upper-case country codes; empty: any. */
@@ -173,18 +187,35 @@ export interface PlaceSearch {
   limit?: number;
 }
 
+/** Each place's address and its folded words, per language: the places never change. */
+const searchable: Record<Language, { place: Place; description: string; words: Word[] }[]> = {
+  fr: describeAll('fr'),
+  en: describeAll('en'),
+};
+
+function describeAll(language: Language) {
+  return places.map((place) => {
+    const description = formattedAddress(place, language);
+    return { place, description, words: wordsOf(fold(description)) };
+  });
+}
+
 /** Places whose address has a word starting with each word of the input, best first. */
 export function searchPlaces(search: PlaceSearch): PlaceMatch[] {
   const { location, radiusMetres, countries } = search;
+  if (search.input.length > maxSearchInputLength) {
+    throw new RangeError(`A search input is at most ${maxSearchInputLength} long`);
+  }
+  const prefixes = searchPrefixes(search.input);
+  if (prefixes.length === 0) return [];
   const found: { match: PlaceMatch; metres: number; order: number }[] = [];
-  places.forEach((place, order) => {
+  searchable[search.language].forEach(({ place, description, words }, order) => {
     if (countries !== undefined && countries.size > 0 && !countries.has(countryCodeOf(place))) {
       return;
     }
     const metres = location === undefined ? 0 : haversineMetres(location, place.location);
     if (search.strict && radiusMetres !== undefined && metres > radiusMetres) return;
-    const description = formattedAddress(place, search.language);
-    const matched = matchWordPrefixes(search.input, description);
+    const matched = matchWordPrefixes(prefixes, words);
     if (matched === null) return;
     const inName = matched.every((part) => part.offset + part.length <= place.name.length);
     found.push({ match: { place, description, matched, inName }, metres, order });

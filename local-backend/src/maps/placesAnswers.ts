@@ -8,6 +8,7 @@ import {
   districtOf,
   formattedAddress,
   languageOf,
+  maxSearchInputLength,
   nearestPlace,
   placeById,
   searchPlaces,
@@ -23,6 +24,10 @@ const denied = (list: 'predictions' | 'results' | 'html_attributions') => ({
   [list]: [],
   status: 'REQUEST_DENIED',
 });
+
+/** Refused before any search, so an over-long text costs no more than reading it. */
+const tooLong = (parameter: 'input' | 'address') =>
+  `Invalid request. The '${parameter}' parameter is longer than ${maxSearchInputLength} characters.`;
 
 const invalid = (list: 'predictions' | 'results' | 'html_attributions', message: string) => ({
   error_message: message,
@@ -46,6 +51,7 @@ export function autocompleteAnswer(query: QueryValues): object {
   if (query.input === undefined || query.input === '') {
     return invalid('predictions', "Invalid request. Missing the 'input' parameter.");
   }
+  if (query.input.length > maxSearchInputLength) return invalid('predictions', tooLong('input'));
   const language = languageOf(query.language);
   const location = query.location === undefined ? undefined : parseLatLng(query.location);
   if (location === null)
@@ -202,6 +208,7 @@ export function geocodeAnswer(query: QueryValues): object {
     };
   }
   if (query.address !== undefined && query.address.trim() !== '') {
+    if (query.address.length > maxSearchInputLength) return invalid('results', tooLong('address'));
     const [best] = searchPlaces({ input: query.address, language, limit: 1 });
     if (best === undefined) return { results: [], status: 'ZERO_RESULTS' };
     return { results: [geocodeResult(best.place, language)], status: 'OK' };

@@ -34,18 +34,28 @@ export interface Substring {
 }
 
 /**
- * Where each word of the input starts a distinct word of the text (case and accents ignored), or
- * null when one does not. Longer input words pick first, so "a arafat" still finds both.
+ * The words of a search input, folded once per request, longer first: matching gives each word
+ * a distinct word of the text, and longer words pick first so "a arafat" still finds both.
  */
-export function matchWordPrefixes(input: string, text: string): Substring[] | null {
-  const wanted = wordsOf(fold(input))
+export function searchPrefixes(input: string): string[] {
+  return wordsOf(fold(input))
     .map((word) => word.text)
     .sort((a, b) => b.length - a.length);
-  if (wanted.length === 0) return null;
-  const words = wordsOf(fold(text));
+}
+
+/**
+ * Where each prefix starts a distinct word of the text (`words` of its folded form), or null when
+ * one does not. More prefixes than words can never all match, so the work stays within
+ * words × words.
+ */
+export function matchWordPrefixes(
+  prefixes: readonly string[],
+  words: readonly Word[],
+): Substring[] | null {
+  if (prefixes.length === 0 || prefixes.length > words.length) return null;
   const used = new Set<number>();
   const matched: Substring[] = [];
-  for (const prefix of wanted) {
+  for (const prefix of prefixes) {
     const index = words.findIndex((word, i) => !used.has(i) && word.text.startsWith(prefix));
     const word = words[index];
     if (word === undefined) return null;
