@@ -21,6 +21,11 @@ export interface Tunables {
   authFailureWindowSeconds: number;
   /** Before the simulated driver answers a chat. */
   chatReplyMs: number;
+  /** Messages one client may post (over all its chats) within the window. */
+  chatPostLimit: number;
+  chatPostWindowSeconds: number;
+  /** Messages a chat holds at most; past it, posting is refused. */
+  chatMessagesPerChat: number;
 }
 
 const names: Record<keyof Tunables, SettingName> = {
@@ -34,6 +39,9 @@ const names: Record<keyof Tunables, SettingName> = {
   authAccountFailureLimit: 'LOCAL_AUTH_ACCOUNT_FAILURE_LIMIT',
   authFailureWindowSeconds: 'LOCAL_AUTH_FAILURE_WINDOW_S',
   chatReplyMs: 'LOCAL_CHAT_REPLY_MS',
+  chatPostLimit: 'LOCAL_CHAT_POST_LIMIT',
+  chatPostWindowSeconds: 'LOCAL_CHAT_POST_WINDOW_S',
+  chatMessagesPerChat: 'LOCAL_CHAT_MESSAGES_PER_CHAT',
 };
 
 /** The tunables from the environment; an unset or empty variable takes its default. */

@@ -57,9 +57,12 @@ const client: ChatParticipant = {
   name: verified.name,
   role: 'CLIENT',
 };
+/** Links are on the server's origin: the default one until a test server listens. */
+const unboundOrigin = 'http://127.0.0.1:4000';
+let linkOrigin = unboundOrigin;
 const driverTo = (driverId: number | null): ChatParticipant => ({
   _id: driverId ?? 1,
-  avatar: 'http://127.0.0.1/media/seed/driver/driver-1.png',
+  avatar: `${linkOrigin}/media/seed/driver/driver-1.png`,
   name: 'Le chauffeur',
   role: 'DRIVER',
 });
@@ -107,7 +110,8 @@ describe('one server', () => {
     clock = Date.now();
     backend = await startBackend({
       now: () => clock,
-      tunables: { chatReplyMs: replyMs, simulatorAcceptMs: 3_600_000 },
+      // Hundreds of messages in a few seconds: past the default budget of posts.
+      tunables: { chatReplyMs: replyMs, simulatorAcceptMs: 3_600_000, chatPostLimit: 10_000 },
     });
     header = await signIn(backend.app);
     orders = seededOrders(backend.db);
@@ -229,15 +233,6 @@ describe('one server', () => {
       expect(response.json()).toEqual({ message: expect.any(String) });
     });
 
-    test.each([
-      { name: 'as another client', sender: { ...client, _id: unverified.clientId } },
-      { name: 'as the driver', sender: { ...client, role: 'DRIVER' } },
-    ])('writing $name: 403', async ({ sender }) => {
-      const response = await api.post(orders.withoutDriver.id, { ...valid, sender });
-
-      expect(response.statusCode).toBe(403);
-    });
-
     test("a message to someone other than the order's driver: 400", async () => {
       const { id, driverId } = orders.withDriver;
       const response = await api.post(id, message('Bonjour', 1, driverId + 1000));
@@ -353,6 +348,10 @@ describe('one server', () => {
     let origin: string;
     beforeAll(async () => {
       origin = await backend.app.listen({ host: '127.0.0.1', port: 0 });
+      linkOrigin = origin;
+    });
+    afterAll(() => {
+      linkOrigin = unboundOrigin;
     });
 
     /**

@@ -9,7 +9,7 @@ export interface Session {
   user: UserRow;
   client: ClientRow;
   /** The token the request came with, so a password change can keep it signed in. */
-  token: { digest: string; expiresAtMs: number };
+  token: { digest: string; expiresAtMs: number; passwordVersion: number };
 }
 
 /** How a token is named where it is kept: never the token itself. */
@@ -44,17 +44,31 @@ export function createClientAuthentication(
     const user = content && accounts.userById(content.user.id);
     const client = user && user.is_active === 1 ? accounts.clientByUserId(user.id) : undefined;
     const digest = token === null ? '' : tokenDigest(token);
-    // A change of password ends the tokens of earlier versions, except the one that made it.
     const current =
-      user &&
-      (content?.passwordVersion === user.password_version ||
-        accounts.keptTokenVersion(digest, user.id) === user.password_version);
+      user && content !== null && tokenIsCurrent(accounts, user, content.passwordVersion, digest);
     if (!user || user.username !== content?.user.username || client === undefined || !current) {
       reply.header('www-authenticate', 'Bearer');
       throw new HttpError(401, token === null ? 'Sign-in required' : 'Invalid or expired token');
     }
-    sessions.set(request, { user, client, token: { digest, expiresAtMs: content.expiresAtMs } });
+    const { expiresAtMs, passwordVersion } = content;
+    sessions.set(request, { user, client, token: { digest, expiresAtMs, passwordVersion } });
   };
+}
+
+/**
+ * Whether a token of `passwordVersion` (named by its digest) still speaks for `user`: a change of
+ * password ends the tokens of earlier versions, except the one that made it.
+ */
+export function tokenIsCurrent(
+  accounts: AccountQueries,
+  user: UserRow,
+  passwordVersion: number,
+  digest: string,
+): boolean {
+  return (
+    passwordVersion === user.password_version ||
+    accounts.keptTokenVersion(digest, user.id) === user.password_version
+  );
 }
 
 /** The session of a request that passed the authentication hook. */

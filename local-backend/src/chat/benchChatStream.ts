@@ -18,7 +18,13 @@ const earlier = Number(process.argv[4] ?? 0);
 async function main() {
   const backend = await buildServer({
     jwtSecret: randomBytes(24).toString('hex'),
-    tunables: { simulatorAcceptMs: 3_600_000, chatReplyMs: 3_600_000 },
+    tunables: {
+      simulatorAcceptMs: 3_600_000,
+      chatReplyMs: 3_600_000,
+      // Posts as fast as it can, and as many as asked for.
+      chatPostLimit: Number.MAX_SAFE_INTEGER,
+      chatMessagesPerChat: Number.MAX_SAFE_INTEGER,
+    },
   });
   const { app, db } = backend;
   const origin = await app.listen({ host: '127.0.0.1', port: 0 });

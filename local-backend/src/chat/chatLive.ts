@@ -1,6 +1,7 @@
 import type { ServerResponse } from 'node:http';
 
 import type { ServerContext } from '../ServerContext';
+import type { TicketToken } from './chatStore';
 import type { DriverReplies } from './driverReplies';
 import { liveStreamsPerClient } from './liveStreamsPerClient';
 import type { ChatMessage } from './participants';
@@ -10,13 +11,20 @@ const heartbeatMs = 15_000;
 /** Events a client has not read past this are not queued forever: its stream is dropped. */
 const maxUnsentBytes = 4 * 1024 * 1024;
 
-interface LiveStream {
+/** Who a stream was opened for, and on the strength of which token. */
+export interface StreamOwner {
   clientId: number;
+  userId: number;
+  token: TicketToken;
+}
+
+interface LiveStream extends StreamOwner {
   orderId: number;
   response: ServerResponse;
 }
 
 const replacedMessage = `A newer stream of this client closed this one (at most ${liveStreamsPerClient} are open)`;
+const revokedMessage = 'The sign-in this stream was opened with has ended: sign in again';
 
 const event = (name: string, data: unknown) => `event: ${name}\ndata: ${JSON.stringify(data)}\n\n`;
 
@@ -32,17 +40,15 @@ export class ChatLive {
   private heartbeat: NodeJS.Timeout | undefined;
 
   /** Starts `response` (already sent its head) on the chat, with the list it holds now. */
-  open(response: ServerResponse, clientId: number, orderId: number, list: ChatMessage[]): void {
+  open(response: ServerResponse, owner: StreamOwner, orderId: number, list: ChatMessage[]): void {
     // Gone while it was being let in: nothing would ever remove it.
     if (response.destroyed) return;
+    const { clientId } = owner;
     const own = this.byClient.get(clientId) ?? [];
     while (own.length >= liveStreamsPerClient) {
-      const oldest = own[0] as LiveStream;
-      this.write(oldest, event('closed', { reason: 'replaced', message: replacedMessage }));
-      oldest.response.end();
-      this.remove(oldest);
+      this.close(own[0] as LiveStream, 'replaced', replacedMessage);
     }
-    const stream: LiveStream = { clientId, orderId, response };
+    const stream: LiveStream = { ...owner, orderId, response };
     own.push(stream);
     this.byClient.set(clientId, own);
     const watchers = this.byChat.get(orderId) ?? new Set();
@@ -59,6 +65,17 @@ export class ChatLive {
     if (watchers === undefined || messages.length === 0) return;
     const text = event('changes', messages);
     for (const stream of [...watchers]) this.write(stream, text);
+  }
+
+  /** Ends the streams of `userId` opened with a token that `isCurrent` no longer accepts. */
+  endRevoked(userId: number, isCurrent: (token: TicketToken) => boolean): void {
+    for (const streams of [...this.byClient.values()]) {
+      for (const stream of [...streams]) {
+        if (stream.userId === userId && !isCurrent(stream.token)) {
+          this.close(stream, 'revoked', revokedMessage);
+        }
+      }
+    }
   }
 
   /** Open streams, of one client or of all. */
@@ -82,6 +99,13 @@ export class ChatLive {
         this.remove(stream);
       }
     }
+  }
+
+  /** Tells a stream why it ends, then ends it. */
+  private close(stream: LiveStream, reason: 'replaced' | 'revoked', message: string): void {
+    this.write(stream, event('closed', { reason, message }));
+    stream.response.end();
+    this.remove(stream);
   }
 
   private beat(): void {

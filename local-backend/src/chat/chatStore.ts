@@ -1,6 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 
 import type { Db } from '../db/Db';
+import { currentOrderStatuses, type OrderStatus } from '../db/orderStatuses';
 import { liveStreamsPerClient } from './liveStreamsPerClient';
 import type { ChatMessage, ChatParticipant } from './participants';
 
@@ -15,6 +16,22 @@ export interface ChatOrder {
   id: number;
   clientId: number;
   driverId: number | null;
+  /** Finished, cancelled or left incomplete: its chat is read, no longer written. */
+  over: boolean;
+}
+
+/** The token a ticket was asked for with, by its digest, and that token's password version. */
+export interface TicketToken {
+  digest: string;
+  passwordVersion: number;
+}
+
+/** What a valid ticket opens, for whom, and on the strength of which token. */
+export interface OpenedTicket {
+  orderId: number;
+  clientId: number;
+  userId: number;
+  token: TicketToken;
 }
 
 interface MessageRow {
@@ -36,8 +53,12 @@ const hashOf = (ticket: string) => createHash('sha256').update(ticket).digest('h
 
 /** Every read and write of the chat tables, as prepared statements. */
 export function chatStore(db: Db, now: () => number) {
-  const order = db.prepare<[number], { id: number; client_id: number; driver_id: number | null }>(
-    'SELECT id, client_id, driver_id FROM wadro_orders WHERE id = ?',
+  const order = db.prepare<
+    [number],
+    { id: number; client_id: number; driver_id: number | null; status: OrderStatus }
+  >('SELECT id, client_id, driver_id, status FROM wadro_orders WHERE id = ?');
+  const messageCount = db.prepare<[number], { count: number }>(
+    'SELECT count(*) AS count FROM chat_messages WHERE order_id = ?',
   );
   const chat = db.prepare<[number], { title: string }>(
     'SELECT title FROM chats WHERE order_id = ?',
@@ -77,8 +98,13 @@ export function chatStore(db: Db, now: () => number) {
   const markReplied = db.prepare<[number, number]>(
     'UPDATE chat_driver_replies SET replied_at = ? WHERE order_id = ? AND replied_at IS NULL',
   );
-  const insertTicket = db.prepare<[string, number, number, number]>(
-    'INSERT INTO chat_tickets (ticket_hash, order_id, client_id, expires_at) VALUES (?, ?, ?, ?)',
+  const insertTicket = db.prepare<[string, number, number, number, string, number]>(
+    `INSERT INTO chat_tickets
+       (ticket_hash, order_id, client_id, expires_at, token_digest, password_version)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  );
+  const userOfClient = db.prepare<[number], { user_id: number }>(
+    'SELECT user_id FROM clients WHERE id = ?',
   );
   const dropExpiredTickets = db.prepare<[number]>('DELETE FROM chat_tickets WHERE expires_at <= ?');
   const dropOlderTickets = db.prepare<[number, number, number]>(
@@ -87,9 +113,12 @@ export function chatStore(db: Db, now: () => number) {
        LIMIT ?)`,
   );
   // Taken and spent in one statement, so two requests cannot both use it.
-  const useTicket = db.prepare<[string, number], { order_id: number; client_id: number }>(
+  const useTicket = db.prepare<
+    [string, number],
+    { order_id: number; client_id: number; token_digest: string; password_version: number }
+  >(
     `DELETE FROM chat_tickets WHERE ticket_hash = ? AND expires_at > ?
-     RETURNING order_id, client_id`,
+     RETURNING order_id, client_id, token_digest, password_version`,
   );
 
   const addMessage = (orderId: number, message: Omit<ChatMessage, 'id'>): string =>
@@ -104,11 +133,21 @@ export function chatStore(db: Db, now: () => number) {
       ) as { id: string }
     ).id;
 
+  const orderOf = (id: number): ChatOrder | undefined => {
+    const row = order.get(id);
+    return (
+      row && {
+        id: row.id,
+        clientId: row.client_id,
+        driverId: row.driver_id,
+        over: !currentOrderStatuses.includes(row.status),
+      }
+    );
+  };
+
   return {
-    order(id: number): ChatOrder | undefined {
-      const row = order.get(id);
-      return row && { id: row.id, clientId: row.client_id, driverId: row.driver_id };
-    },
+    order: orderOf,
+    messageCount: (orderId: number) => messageCount.get(orderId)?.count ?? 0,
     chat: (orderId: number) => chat.get(orderId),
     putChat: (orderId: number, title: string) => putChat.run(orderId, title, now()),
     messages: (orderId: number): ChatMessage[] =>
@@ -141,6 +180,8 @@ export function chatStore(db: Db, now: () => number) {
       const row = pendingReply.get(orderId);
       if (row === undefined) return undefined;
       markReplied.run(now(), orderId);
+      // A driver does not answer once the order is over.
+      if (orderOf(orderId)?.over !== false) return undefined;
       const message = {
         text,
         sender: JSON.parse(row.driver) as ChatParticipant,
@@ -149,17 +190,33 @@ export function chatStore(db: Db, now: () => number) {
       };
       return { id: addMessage(orderId, message), ...message };
     }),
-    issueTicket(orderId: number, clientId: number): string {
+    issueTicket(orderId: number, clientId: number, token: TicketToken): string {
       const value = randomBytes(24).toString('base64url');
       dropExpiredTickets.run(now());
-      insertTicket.run(hashOf(value), orderId, clientId, now() + ticketLifetimeMs);
+      insertTicket.run(
+        hashOf(value),
+        orderId,
+        clientId,
+        now() + ticketLifetimeMs,
+        token.digest,
+        token.passwordVersion,
+      );
       dropOlderTickets.run(clientId, clientId, ticketsPerClient);
       return value;
     },
     /** The chat and client a ticket opens, while it is valid; a ticket is used once. */
-    useTicket(value: string): { orderId: number; clientId: number } | undefined {
+    useTicket(value: string): OpenedTicket | undefined {
       const row = useTicket.get(hashOf(value), now());
-      return row && { orderId: row.order_id, clientId: row.client_id };
+      const client = row && userOfClient.get(row.client_id);
+      return (
+        row &&
+        client && {
+          orderId: row.order_id,
+          clientId: row.client_id,
+          userId: client.user_id,
+          token: { digest: row.token_digest, passwordVersion: row.password_version },
+        }
+      );
     },
   };
 }

@@ -2,7 +2,7 @@ import type { Db } from './Db';
 import { baseSchema } from './schema/base';
 import { cardPaymentsSchema } from './schema/cards';
 import { identitySchema, passwordSafetySchema } from './schema/identity';
-import { liveSchema } from './schema/live';
+import { chatTicketTokensSchema, liveSchema } from './schema/live';
 import { moneySafetySchema } from './schema/money';
 import { shopSchema } from './schema/shop';
 import { truckSchema } from './schema/truck';
@@ -23,6 +23,7 @@ const migrations: readonly string[] = [
   moneySafetySchema,
   uploadNamesSchema,
   cardPaymentsSchema,
+  chatTicketTokensSchema,
 ];
 /** Brings the schema up to date; refuses a database written by newer code. */
 export function migrate(db: Db): void {

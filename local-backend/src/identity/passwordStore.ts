@@ -1,4 +1,5 @@
 import { verifyPassword } from '../auth/passwords';
+import { tokensRevoked } from '../auth/tokenRevocations';
 import type { AccountQueries, UserRow } from '../db/accounts';
 import type { Db } from '../db/Db';
 
@@ -58,7 +59,9 @@ export function createPasswordStore(
       promotePending.run(user.id, pending);
       // A parallel sign-in may have settled it first, either way.
       const settled = accounts.userById(user.id);
-      return settled?.password_hash === pending ? settled : undefined;
+      if (settled === undefined || settled.password_hash !== pending) return undefined;
+      tokensRevoked(db, user.id);
+      return settled;
     },
     recover(userId, hash) {
       setPending.run(hash, userId);
@@ -69,6 +72,7 @@ export function createPasswordStore(
         pruneKept.run(now());
         keepToken.run(keep.digest, keep.expiresAtMs, userId);
       })();
+      tokensRevoked(db, userId);
     },
   };
 }

@@ -1,13 +1,16 @@
 import type { OutgoingHttpHeaders } from 'node:http';
 
+import rateLimit from '@fastify/rate-limit';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
-import { sessionOf } from '../auth/authenticate';
-import { ChatLive, registerChatRuntime } from '../chat/chatLive';
+import { sessionOf, tokenIsCurrent, type Session } from '../auth/authenticate';
+import { onTokensRevoked } from '../auth/tokenRevocations';
+import { ChatLive, registerChatRuntime, type StreamOwner } from '../chat/chatLive';
 import { chatStore, type ChatOrder } from '../chat/chatStore';
 import { driverReplies } from '../chat/driverReplies';
 import { participantSchema, type ChatMessage, type ChatParticipant } from '../chat/participants';
 import { HttpError } from '../errors';
+import { absoluteLink } from '../media/mediaLinks';
 import { idParams } from '../schemas';
 import type { ServerContext } from '../ServerContext';
 
@@ -57,7 +60,7 @@ const liveLogSerializers = {
  * messages with a live stream, and the simulated driver who answers a chat's first message.
  */
 export function chatRoutes(context: ServerContext): FastifyPluginAsync {
-  const { db, now, authenticate, tunables } = context;
+  const { db, now, authenticate, tunables, accounts } = context;
   return async (app) => {
     const store = chatStore(db, now);
     const live = new ChatLive();
@@ -65,6 +68,41 @@ export function chatRoutes(context: ServerContext): FastifyPluginAsync {
       live.changed(orderId, [message]),
     );
     registerChatRuntime(context, { live, replies });
+
+    // A stream lives as long as the sign-in it was opened with.
+    const stopHearing = onTokensRevoked(db, (userId) => {
+      const user = accounts.userById(userId);
+      live.endRevoked(
+        userId,
+        (token) =>
+          user !== undefined && tokenIsCurrent(accounts, user, token.passwordVersion, token.digest),
+      );
+    });
+    app.addHook('onClose', async () => stopHearing());
+
+    // Counted after the token is read (preHandler), so each client has its own budget.
+    await app.register(rateLimit, {
+      global: false,
+      hook: 'preHandler',
+      addHeadersOnExceeding: {
+        'x-ratelimit-limit': false,
+        'x-ratelimit-remaining': false,
+        'x-ratelimit-reset': false,
+      },
+      addHeaders: {
+        'x-ratelimit-limit': false,
+        'x-ratelimit-remaining': false,
+        'x-ratelimit-reset': false,
+        'retry-after': true,
+      },
+      errorResponseBuilder: (_request, limit) =>
+        new HttpError(429, `Too many messages; try again in ${limit.after}`),
+    });
+    const postLimit = {
+      max: tunables.chatPostLimit,
+      timeWindow: tunables.chatPostWindowSeconds * 1000,
+      keyGenerator: (request: FastifyRequest) => `client ${sessionOf(request).client.id}`,
+    };
 
     app.addHook('onReady', async () => replies.resume());
     // Streams end before the server waits for its connections to close; timers with it.
@@ -116,22 +154,37 @@ export function chatRoutes(context: ServerContext): FastifyPluginAsync {
 
     app.post<{ Params: ChatParams; Body: Omit<ChatMessage, 'id'> }>(
       '/chats/:chatId/messages',
-      { onRequest: authenticate, schema: { params, body: messageBody } },
+      {
+        onRequest: authenticate,
+        schema: { params, body: messageBody },
+        config: { rateLimit: postLimit },
+      },
       async (request, reply) => {
-        const session = sessionOf(request);
         const order = ownOrder(request);
-        const { sender, receiver } = request.body;
-        if (sender._id !== session.client.id || sender.role !== 'CLIENT') {
-          throw new HttpError(403, 'Messages are sent as the signed-in client');
-        }
+        const { receiver, text, timestamp } = request.body;
         if (
           receiver.role !== 'DRIVER' ||
           (order.driverId !== null && receiver._id !== order.driverId)
         ) {
           throw new HttpError(400, "The receiver is the order's driver");
         }
-        const { text, timestamp } = request.body;
-        const id = store.addMessage(order.id, request.body);
+        for (const { avatar } of [request.body.sender, receiver]) {
+          if (avatar !== '' && !isOwnLink(request, avatar)) {
+            throw new HttpError(400, 'A picture link must be an http(s) link of this server');
+          }
+        }
+        if (order.over) {
+          throw new HttpError(409, 'This order is over: its chat can be read, not written');
+        }
+        if (store.messageCount(order.id) >= tunables.chatMessagesPerChat) {
+          throw new HttpError(
+            409,
+            `This chat holds its most messages (${tunables.chatMessagesPerChat})`,
+          );
+        }
+        // Whoever the body names, the author is the signed-in client as their profile shows them.
+        const sender = clientParticipant(request, sessionOf(request));
+        const id = store.addMessage(order.id, { text, sender, receiver, timestamp });
         live.changed(order.id, [{ id, text, sender, receiver, timestamp }]);
         if (order.driverId !== null && !store.hasReply(order.id)) {
           const driver = await driverParticipant(request, order.driverId, receiver);
@@ -149,29 +202,49 @@ export function chatRoutes(context: ServerContext): FastifyPluginAsync {
       { onRequest: authenticate, schema: { params } },
       async (request, reply) => {
         const order = ownOrder(request);
-        return reply.code(201).send({ ticket: store.issueTicket(order.id, order.clientId) });
+        const { digest, passwordVersion } = sessionOf(request).token;
+        const ticket = store.issueTicket(order.id, order.clientId, { digest, passwordVersion });
+        return reply.code(201).send({ ticket });
       },
     );
 
-    /** The client a live request speaks for: from its ticket, or else from its token. */
-    const liveClients = new WeakMap<FastifyRequest, number>();
+    /** Who a live request speaks for: from its ticket, or else from its token. */
+    const liveClients = new WeakMap<FastifyRequest, StreamOwner>();
     const authenticateLive = async (request: FastifyRequest, reply: FastifyReply) => {
       const { ticket } = request.query as { ticket?: unknown };
       if (ticket === undefined) {
         await authenticate(request, reply);
-        liveClients.set(request, sessionOf(request).client.id);
+        const { client, user, token } = sessionOf(request);
+        const { digest, passwordVersion } = token;
+        liveClients.set(request, {
+          clientId: client.id,
+          userId: user.id,
+          token: { digest, passwordVersion },
+        });
         return;
       }
       const { chatId } = request.params as ChatParams;
       // Spent even when it names another chat: a ticket is tried once.
       const opened = typeof ticket === 'string' ? store.useTicket(ticket) : undefined;
-      if (opened === undefined || String(opened.orderId) !== chatId) {
+      // A ticket is only as good as the token that asked for it.
+      const user = opened && accounts.userById(opened.userId);
+      if (
+        opened === undefined ||
+        String(opened.orderId) !== chatId ||
+        user === undefined ||
+        user.is_active !== 1 ||
+        !tokenIsCurrent(accounts, user, opened.token.passwordVersion, opened.token.digest)
+      ) {
         throw new HttpError(
           401,
           'Unknown, expired or already used ticket: a ticket opens one stream, ask for a new one',
         );
       }
-      liveClients.set(request, opened.clientId);
+      liveClients.set(request, {
+        clientId: opened.clientId,
+        userId: opened.userId,
+        token: opened.token,
+      });
     };
 
     app.get<{ Params: ChatParams; Querystring: { ticket?: string } }>(
@@ -182,9 +255,9 @@ export function chatRoutes(context: ServerContext): FastifyPluginAsync {
         logSerializers: liveLogSerializers,
       },
       async (request, reply) => {
-        const clientId = liveClients.get(request);
-        if (clientId === undefined) throw new Error('The live route has no authentication hook');
-        const order = orderFor(request.params.chatId, clientId);
+        const owner = liveClients.get(request);
+        if (owner === undefined) throw new Error('The live route has no authentication hook');
+        const order = orderFor(request.params.chatId, owner.clientId);
 
         reply.hijack();
         const stream = reply.raw;
@@ -195,10 +268,30 @@ export function chatRoutes(context: ServerContext): FastifyPluginAsync {
           connection: 'keep-alive',
           'x-accel-buffering': 'no',
         });
-        live.open(stream, clientId, order.id, store.messages(order.id));
+        live.open(stream, owner, order.id, store.messages(order.id));
       },
     );
   };
+}
+
+/** The signed-in client as the author of a message: their id, name and picture. */
+function clientParticipant(request: FastifyRequest, { user, client }: Session): ChatParticipant {
+  return {
+    _id: client.id,
+    avatar: client.logo_link === null ? '' : absoluteLink(request, client.logo_link),
+    name: user.name ?? '',
+    role: 'CLIENT',
+  };
+}
+
+/** Whether `link` is an http(s) link on the origin this server hands its links out on. */
+function isOwnLink(request: FastifyRequest, link: string): boolean {
+  if (!URL.canParse(link)) return false;
+  const url = new URL(link);
+  return (
+    ['http:', 'https:'].includes(url.protocol) &&
+    url.origin === new URL(request.server.publicOrigin()).origin
+  );
 }
 
 /** Headers the hooks set so far (CORS): a hijacked reply no longer sends them by itself. */

@@ -47,3 +47,13 @@ CREATE TABLE chat_tickets (
   expires_at INTEGER NOT NULL
 ) STRICT;
 `;
+
+/**
+ * A ticket speaks for the token that asked for it, so it is only as good as that token: it keeps
+ * the token's digest and password version. Tickets from before are dropped (they last a minute).
+ */
+export const chatTicketTokensSchema = `
+DELETE FROM chat_tickets;
+ALTER TABLE chat_tickets ADD COLUMN token_digest TEXT NOT NULL DEFAULT '';
+ALTER TABLE chat_tickets ADD COLUMN password_version INTEGER NOT NULL DEFAULT 0;
+`;
