@@ -4,6 +4,13 @@ import { HttpError } from '../errors';
 import { createSmsOutbox } from '../identity/smsOutbox';
 import type { ServerContext } from '../ServerContext';
 
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** false: the CORS plugin grants nothing on this route (its types do not say so). */
+    cors?: false;
+  }
+}
+
 const loopback = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
 /** Names of this machine a Host header may carry, with any port. */
