@@ -1,4 +1,4 @@
-import { driverReplyText } from '../local-backend/src/chat/driverReplies';
+import { driverReplyText } from '../local-backend/src/emulations/driverReplies';
 import { checkA11y, expect, test } from './fixtures';
 import {
   bubbleWith,

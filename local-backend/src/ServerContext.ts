@@ -1,8 +1,8 @@
-import type { AuthenticateHook } from './auth/authenticate';
-import type { SessionTokens } from './auth/sessionTokens';
-import type { AccountQueries } from './db/accounts';
+import type { AuthenticateHook } from './accounts/authenticate';
+import type { SessionTokens } from './accounts/sessionTokens';
+import type { AccountQueries } from './accounts/accountQueries';
 import type { Db } from './db/Db';
-import type { Notify } from './notify';
+import type { Notify } from './notifications/notify';
 import type { Tunables } from './tunables';
 
 /** What every service is built from. */

@@ -1,4 +1,4 @@
-import { services } from './services/services';
+import { services } from './serviceTable';
 
 /** The app's build settings that point it at this server, reached at `origin`. */
 export function appSettingsFor(origin: string): Record<string, string> {

@@ -1,11 +1,11 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { createClientAuthentication } from './auth/authenticate';
-import { resolveJwtSecret } from './auth/jwtSecret';
-import { createSessionTokens } from './auth/sessionTokens';
+import { createClientAuthentication } from './accounts/authenticate';
+import { resolveJwtSecret } from './accounts/jwtSecret';
+import { createSessionTokens } from './accounts/sessionTokens';
 import { corsOptions } from './cors';
-import { accountQueries } from './db/accounts';
+import { accountQueries } from './accounts/accountQueries';
 import type { Db } from './db/Db';
 import { openDatabase } from './db/openDatabase';
 import { seedIfEmpty } from './db/seed';
@@ -13,8 +13,8 @@ import { defaultSeedPassword } from './db/seedAccounts';
 import { installErrorHandling } from './errors';
 import { installPublicOrigin } from './media/mediaLinks';
 import type { ServerContext } from './ServerContext';
-import { services, sideServices } from './services/services';
-import { createNotifier } from './notify';
+import { services, sideServices } from './serviceTable';
+import { createNotifier } from './notifications/notify';
 import type { RequestLogOption } from './requestLog';
 import { settingDefaults } from './settings';
 import { readTunables, type Tunables } from './tunables';

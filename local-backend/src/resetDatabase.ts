@@ -1,4 +1,4 @@
-import { deleteDatabase } from './identity/databaseReset';
+import { deleteDatabase } from './db/databaseReset';
 import { readSettings } from './settings';
 
 // `npm run backend:reset`: deletes the development database, then npm starts the back end, which

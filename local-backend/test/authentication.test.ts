@@ -1,4 +1,4 @@
-import { signJwt } from '../src/auth/jwt';
+import { signJwt } from '../src/accounts/jwt';
 import type { LocalBackend } from '../src/buildServer';
 import { seedAccounts } from '../src/db/seedAccounts';
 import { decodePart, signIn, startBackend, testSecret } from './harness';

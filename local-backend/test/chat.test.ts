@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import type { LocalBackend } from '../src/buildServer';
 import { chatRuntimeOf, type ChatRuntime } from '../src/chat/chatLive';
 import { liveStreamsPerClient } from '../src/chat/liveStreamsPerClient';
-import { driverReplyText } from '../src/chat/driverReplies';
+import { driverReplyText } from '../src/emulations/driverReplies';
 import type { ChatMessage, ChatParticipant } from '../src/chat/participants';
 import type { Db } from '../src/db/Db';
 import { seedAccounts } from '../src/db/seedAccounts';

@@ -4,7 +4,7 @@ import { join, resolve } from 'node:path';
 
 import type { LocalBackend } from '../src/buildServer';
 import { seedAccounts } from '../src/db/seedAccounts';
-import { dataFolder, deleteDatabase } from '../src/identity/databaseReset';
+import { dataFolder, deleteDatabase } from '../src/db/databaseReset';
 import { startBackend } from './harness';
 
 const { verified, unverified } = seedAccounts;

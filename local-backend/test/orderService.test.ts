@@ -1,5 +1,5 @@
 import type { LocalBackend } from '../src/buildServer';
-import { orderStatuses, type OrderStatus } from '../src/db/orderStatuses';
+import { orderStatuses, type OrderStatus } from '../src/truckOrders/orderStatuses';
 import { seedAccounts } from '../src/db/seedAccounts';
 import { signIn, startBackend } from './harness';
 

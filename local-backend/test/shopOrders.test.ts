@@ -1,5 +1,5 @@
 import type { LocalBackend } from '../src/buildServer';
-import type { OrderStatus } from '../src/db/orderStatuses';
+import type { OrderStatus } from '../src/truckOrders/orderStatuses';
 import { seedAccounts } from '../src/db/seedAccounts';
 import { confirmCardPayment } from './cardHarness';
 import { signIn, startBackend } from './harness';

@@ -1,4 +1,4 @@
-import { outcomeOf, type CardOutcome } from './testCards';
+import { outcomeOf, type CardOutcome } from '../emulations/testCards';
 
 export type CardBrand = 'visa' | 'mastercard' | 'amex' | 'unknown';
 

@@ -1,6 +1,6 @@
 import type { Db } from '../db/Db';
 import type { CardBrand } from './cardDetails';
-import type { CardOutcome } from './testCards';
+import type { CardOutcome } from '../emulations/testCards';
 
 export type OrderKind = 'truck' | 'shop';
 

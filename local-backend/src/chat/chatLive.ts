@@ -2,7 +2,7 @@ import type { ServerResponse } from 'node:http';
 
 import type { ServerContext } from '../ServerContext';
 import type { TicketToken } from './chatStore';
-import type { DriverReplies } from './driverReplies';
+import type { DriverReplies } from '../emulations/driverReplies';
 import { liveStreamsPerClient } from './liveStreamsPerClient';
 import type { ChatMessage } from './participants';
 

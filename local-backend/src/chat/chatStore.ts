@@ -1,7 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 
 import type { Db } from '../db/Db';
-import { currentOrderStatuses, type OrderStatus } from '../db/orderStatuses';
+import { currentOrderStatuses, type OrderStatus } from '../truckOrders/orderStatuses';
 import { liveStreamsPerClient } from './liveStreamsPerClient';
 import type { ChatMessage, ChatParticipant } from './participants';
 

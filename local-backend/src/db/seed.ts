@@ -1,4 +1,4 @@
-import { hashPassword } from '../auth/passwords';
+import { hashPassword } from '../accounts/passwords';
 import type { Db } from './Db';
 import { seedIdentity } from './seed/identity';
 import { seedLive } from './seed/live';

@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { Db } from '../db/Db';
-import type { OrderStatus } from '../db/orderStatuses';
+import type { OrderStatus } from '../truckOrders/orderStatuses';
 import { mediaRecord } from '../media/mediaLinks';
 import { aed } from './money';
 import { priceCart } from './pricing';

@@ -3,7 +3,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import type { RefObject } from 'react';
 import { Dimensions } from 'react-native';
 
-import { drivingTrip } from '../../../local-backend/src/maps/directions';
+import { drivingTrip } from '../../../local-backend/src/emulations/google/directions';
 import { placeById } from '../../../local-backend/src/maps/places';
 import { startLocalBackend, type RunningBackend } from '../../../test/localBackend';
 import { startRecordingServer, type RecordingServer } from '../../../test/recordingServer';

@@ -1,7 +1,7 @@
 import { encode } from '@mapbox/polyline';
 import * as ExpoSecureStore from 'expo-secure-store';
 
-import { drivingTrip } from '../../../local-backend/src/maps/directions';
+import { drivingTrip } from '../../../local-backend/src/emulations/google/directions';
 import { placeById } from '../../../local-backend/src/maps/places';
 import { startLocalBackend, type RunningBackend } from '../../../test/localBackend';
 import { startRecordingServer, type RecordingServer } from '../../../test/recordingServer';

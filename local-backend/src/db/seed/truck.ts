@@ -1,8 +1,8 @@
-import type { Point } from '../../truck/geo';
-import { orderWriter } from '../../truck/orders';
-import type { WadroModelType } from '../../truck/pricing';
-import { truckQueries } from '../../truck/records';
-import type { OrderStatus } from '../orderStatuses';
+import type { Point } from '../../truckOrders/geo';
+import { orderWriter } from '../../truckOrders/orders';
+import type { WadroModelType } from '../../truckOrders/pricing';
+import { truckQueries } from '../../truckOrders/records';
+import type { OrderStatus } from '../../truckOrders/orderStatuses';
 import { seedAccounts } from '../seedAccounts';
 import type { SeedContext } from './SeedContext';
 

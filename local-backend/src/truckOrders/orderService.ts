@@ -1,0 +1,29 @@
+import type { FastifyPluginAsync } from 'fastify';
+
+import { ownClientInPath } from '../accounts/authenticate';
+import { currentOrderStatuses } from './orderStatuses';
+import { idParams } from '../schemas';
+import type { ServerContext } from '../ServerContext';
+
+/** WADRO_ORDER: truck orders. */
+export function orderService({ db, authenticate }: ServerContext): FastifyPluginAsync {
+  return async (app) => {
+    const countByStatus = db.prepare<[number, string], { count: number }>(
+      `SELECT COUNT(*) AS count FROM wadro_orders
+       WHERE client_id = ? AND status IN (SELECT value FROM json_each(?))`,
+    );
+    const currentStatuses = JSON.stringify(currentOrderStatuses);
+
+    app.get<{ Params: { clientId: string } }>(
+      '/api/v1/wadro-orders/count-client-current-order/:clientId',
+      {
+        onRequest: authenticate,
+        preHandler: ownClientInPath,
+        schema: { params: idParams('clientId') },
+      },
+      // A bare JSON number.
+      async (request) =>
+        countByStatus.get(Number(request.params.clientId), currentStatuses)?.count ?? 0,
+    );
+  };
+}

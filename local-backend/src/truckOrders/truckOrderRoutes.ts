@@ -1,0 +1,322 @@
+import type { FastifyPluginAsync } from 'fastify';
+
+import { assertOwnClient, ownClientInPath, sessionOf } from '../accounts/authenticate';
+import { cardPaymentQueries, paymentRefusal } from '../cards/cardPayments';
+import { currentOrderStatuses, type OrderStatus } from './orderStatuses';
+import { HttpError } from '../errors';
+import { idempotentCreations } from '../idempotency';
+import { idParams } from '../schemas';
+import type { ServerContext } from '../ServerContext';
+import { fils } from '../shop/money';
+import { orderWriter } from './orders';
+import { wadroModelTypes, type WadroModelType } from './pricing';
+import { mediaFor, ownOrder, truckQueries, truckRecords } from './records';
+import { createSimulator } from '../emulations/simulator';
+import { measureTransport } from './trip';
+
+const pastStatuses: readonly OrderStatus[] = ['FINISHED', 'CANCELED', 'INCOMPLETE'];
+/** Statuses an order can still be cancelled in: nobody has set off yet. */
+const cancelableStatuses: readonly OrderStatus[] = ['IN_PROGRESS', 'WAITING'];
+/** Paid orders still under way: paying one again changes nothing (a retry, a double tap). */
+const paidStatuses: readonly OrderStatus[] = currentOrderStatuses.filter(
+  (status) => status !== 'IN_PROGRESS',
+);
+
+const latitude = { type: 'number', minimum: -90, maximum: 90 } as const;
+const longitude = { type: 'number', minimum: -180, maximum: 180 } as const;
+
+interface OrderBody {
+  quantity?: number | null;
+  clientId: number;
+  wadroModelId: number;
+  wadroModelType: WadroModelType;
+  clientAddressId: number;
+  addressA?: {
+    id?: number | null;
+    name?: string | null;
+    formattedAddress?: string | null;
+    latitude: number;
+    longitude: number;
+  } | null;
+  addressB?: { latitude: number; longitude: number } | null;
+  distance?: number | null;
+  duration?: number | null;
+}
+
+const orderBody = {
+  type: 'object',
+  required: ['clientId', 'wadroModelId', 'wadroModelType', 'clientAddressId'],
+  properties: {
+    quantity: { type: 'integer', minimum: 0, maximum: 100, nullable: true },
+    clientId: { type: 'integer', minimum: 1 },
+    wadroModelId: { type: 'integer', minimum: 1 },
+    wadroModelType: { type: 'string', enum: wadroModelTypes },
+    clientAddressId: { type: 'integer', minimum: 1 },
+    addressA: {
+      type: 'object',
+      nullable: true,
+      required: ['latitude', 'longitude'],
+      properties: {
+        id: { type: 'integer', minimum: 1, nullable: true },
+        name: { type: 'string', maxLength: 100, nullable: true },
+        formattedAddress: { type: 'string', maxLength: 300, nullable: true },
+        latitude,
+        longitude,
+      },
+    },
+    addressB: {
+      type: 'object',
+      nullable: true,
+      required: ['latitude', 'longitude'],
+      properties: { latitude, longitude },
+    },
+    distance: { type: 'number', exclusiveMinimum: 0, maximum: 5000, nullable: true },
+    duration: { type: 'number', minimum: 0, maximum: 100000, nullable: true },
+  },
+} as const;
+
+interface PaymentBody {
+  paymentMethod: 'CARD' | 'SAVEDCARD' | 'CASH' | 'APPLE';
+  paymentMethodLabel: string;
+  orderStatus: 'WAITING';
+}
+
+const paymentBody = {
+  type: 'object',
+  required: ['paymentMethod', 'paymentMethodLabel', 'orderStatus'],
+  properties: {
+    paymentMethod: { type: 'string', enum: ['CARD', 'SAVEDCARD', 'CASH', 'APPLE'] },
+    paymentMethodLabel: { type: 'string', maxLength: 100 },
+    orderStatus: { type: 'string', enum: ['WAITING'] },
+  },
+} as const;
+
+const cancelBody = {
+  type: 'object',
+  required: ['id'],
+  properties: { id: { type: 'integer', minimum: 1 } },
+} as const;
+
+interface HistoryQuery {
+  page?: string;
+  size?: string;
+  sort?: 'id,desc' | 'id,asc';
+}
+
+const historyQuery = {
+  type: 'object',
+  properties: {
+    page: { type: 'string', pattern: '^[0-9]{1,6}$' },
+    size: { type: 'string', pattern: '^[0-9]{1,3}$' },
+    sort: { type: 'string', enum: ['id,desc', 'id,asc'] },
+  },
+} as const;
+
+const clientPath = {
+  preHandler: ownClientInPath,
+  schema: { params: idParams('clientId') },
+};
+
+/** Truck orders: creation with prices and fees, payment, cancelling, lists (order service). */
+export function truckOrderRoutes(context: ServerContext): FastifyPluginAsync {
+  const { db, now, authenticate, notify, tunables } = context;
+  return async (app) => {
+    const queries = truckQueries(db);
+    const cards = cardPaymentQueries(db);
+    const writeOrder = orderWriter(db, queries);
+    const once = idempotentCreations(db, now);
+    const simulator = createSimulator({
+      db,
+      now,
+      tunables,
+      notify,
+      onError: (error, orderId) =>
+        app.log.error({ err: error, orderId }, 'simulated driver step failed'),
+    });
+    app.addHook('onReady', async () => simulator.resume());
+    app.addHook('onClose', async () => simulator.close());
+
+    const recordPayment = db.prepare(
+      `UPDATE wadro_orders SET status = 'WAITING', payment_method = ?, payment_method_label = ?,
+         paid_at = ?, is_simulated = 1, updated_at = ? WHERE id = ? AND status = 'IN_PROGRESS'`,
+    );
+    const setCanceled = db.prepare(
+      `UPDATE wadro_orders SET status = 'CANCELED', updated_at = ? WHERE id = ?`,
+    );
+
+    app.addHook('onRequest', authenticate);
+    const records = (request: Parameters<typeof mediaFor>[0]) =>
+      truckRecords(queries, mediaFor(request));
+    const answer = (request: Parameters<typeof mediaFor>[0], id: number) => {
+      const row = queries.order(id);
+      if (row === undefined) throw new HttpError(404, `No truck order ${id}`);
+      return records(request).order(row);
+    };
+
+    app.post<{ Body: OrderBody }>(
+      '/api/v1/wadro-orders/',
+      { schema: { body: orderBody } },
+      async (request, reply) => {
+        const session = sessionOf(request);
+        const body = request.body;
+        const transport = body.wadroModelType === 'TRANSPORT';
+        return once(request, reply, session.client.id, () => {
+          if (
+            transport &&
+            (body.addressA == null ||
+              body.addressB == null ||
+              body.distance == null ||
+              body.duration == null)
+          ) {
+            throw new HttpError(400, 'A transport needs addressA, addressB, distance and duration');
+          }
+          assertOwnClient(session, body.clientId);
+          const model = queries.model(body.wadroModelId);
+          if (model === undefined) throw new HttpError(404, `No truck model ${body.wadroModelId}`);
+          if (model.wadro_model_type !== body.wadroModelType) {
+            throw new HttpError(400, `Model ${model.id} is a ${model.wadro_model_type} model`);
+          }
+          const category = queries.category(model.category_id);
+          if (category?.is_coming_soon === 1) {
+            throw new HttpError(
+              400,
+              `Model ${model.id} belongs to "${category.name}", which is coming soon: it cannot be ordered yet`,
+            );
+          }
+          const address = queries.address(body.clientAddressId);
+          if (address === undefined) throw new HttpError(404, `No address ${body.clientAddressId}`);
+          assertOwnClient(session, address.client_id);
+          const { addressA, addressB, distance, duration } = body;
+          const route =
+            transport && addressA && addressB && distance != null && duration != null
+              ? measureTransport(addressA, addressB, { distance, duration })
+              : null;
+
+          const id = db.transaction(() =>
+            writeOrder({
+              clientId: session.client.id,
+              model,
+              category,
+              quantity: body.quantity ?? null,
+              distance: transport ? (distance ?? null) : null,
+              duration: transport ? (duration ?? null) : null,
+              route,
+              address,
+              addressA:
+                transport && addressA
+                  ? {
+                      id: addressA.id ?? null,
+                      name: addressA.name ?? null,
+                      formattedAddress: addressA.formattedAddress ?? null,
+                      latitude: addressA.latitude,
+                      longitude: addressA.longitude,
+                    }
+                  : null,
+              addressB: transport && addressB ? addressB : null,
+              status: 'IN_PROGRESS',
+              createdAt: new Date(now()).toISOString(),
+            }),
+          )();
+          return { statusCode: 200, body: answer(request, id) };
+        });
+      },
+    );
+
+    app.get<{ Params: { clientId: string } }>(
+      '/api/v1/wadro-orders/client-last-order/:clientId',
+      clientPath,
+      async (request, reply) => {
+        // The app opens the payment sheet for whatever this answers: a paid, cancelled or
+        // delivered order must not come back, and none is an empty body, which it reads as such.
+        const row = queries.lastUnpaidOrderOf(Number(request.params.clientId));
+        if (row === undefined) return reply.code(200).send();
+        return records(request).order(row);
+      },
+    );
+
+    app.get<{ Params: { clientId: string } }>(
+      '/api/v1/wadro-orders/client-current-order/:clientId',
+      clientPath,
+      async (request) => {
+        const build = records(request);
+        return queries
+          .ordersOf(Number(request.params.clientId), currentOrderStatuses)
+          .map((row) => build.order(row));
+      },
+    );
+
+    app.get<{ Params: { clientId: string }; Querystring: HistoryQuery }>(
+      '/api/v1/wadro-orders/client-history-orders/:clientId',
+      { ...clientPath, schema: { ...clientPath.schema, querystring: historyQuery } },
+      async (request) => {
+        const page = Number(request.query.page ?? '0');
+        const size = Number(request.query.size ?? '10');
+        if (size < 1 || size > 50) throw new HttpError(400, 'size must be from 1 to 50');
+        const build = records(request);
+        return queries
+          .ordersOf(Number(request.params.clientId), pastStatuses, {
+            newestFirst: (request.query.sort ?? 'id,desc') === 'id,desc',
+            limit: size,
+            offset: page * size,
+          })
+          .map((row) => build.order(row));
+      },
+    );
+
+    app.get<{ Params: { orderId: string } }>(
+      '/api/v1/wadro-orders/:orderId',
+      { schema: { params: idParams('orderId') } },
+      async (request) => {
+        const row = ownOrder(queries, sessionOf(request), Number(request.params.orderId));
+        return records(request).order(row);
+      },
+    );
+
+    app.patch<{ Params: { orderId: string }; Body: PaymentBody }>(
+      '/api/v1/wadro-orders/payment/:orderId',
+      { schema: { params: idParams('orderId'), body: paymentBody } },
+      async (request) => {
+        const session = sessionOf(request);
+        const id = Number(request.params.orderId);
+        const { paymentMethod, paymentMethodLabel } = request.body;
+        const paidNow = db.transaction(() => {
+          const row = ownOrder(queries, session, id);
+          // Already paid: the first payment stands, method and time included.
+          if (paidStatuses.includes(row.status)) return false;
+          if (row.status !== 'IN_PROGRESS') {
+            throw new HttpError(409, `Order ${id} is ${row.status} and cannot be paid`);
+          }
+          const order = { id, amount: fils(row.total_price ?? 0) };
+          const refusal = paymentRefusal(cards, 'truck', order, paymentMethod);
+          if (refusal !== null) throw new HttpError(409, refusal);
+          const at = new Date(now()).toISOString();
+          recordPayment.run(paymentMethod, paymentMethodLabel, at, at, id);
+          notify(row.client_id, `Order N°${id} paid`, 'We are looking for a driver near you.');
+          return true;
+        })();
+        if (paidNow) simulator.start(id);
+        return answer(request, id);
+      },
+    );
+
+    app.post<{ Body: { id: number } }>(
+      '/api/v1/wadro-orders/cancel',
+      { schema: { body: cancelBody } },
+      async (request) => {
+        const session = sessionOf(request);
+        const { id } = request.body;
+        db.transaction(() => {
+          const row = ownOrder(queries, session, id);
+          if (row.status === 'CANCELED') return;
+          if (!cancelableStatuses.includes(row.status)) {
+            throw new HttpError(409, `Order ${id} is ${row.status}: too late to cancel`);
+          }
+          setCanceled.run(new Date(now()).toISOString(), id);
+          notify(row.client_id, `Order N°${id} canceled`, 'Your order has been canceled.');
+        })();
+        simulator.stop(id);
+        return answer(request, id);
+      },
+    );
+  };
+}
