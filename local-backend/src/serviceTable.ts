@@ -19,11 +19,9 @@ import { truckCatalogueRoutes } from './truckOrders/truckCatalogueRoutes';
 import { truckOrderRoutes } from './truckOrders/truckOrderRoutes';
 import { userRoutes } from './accounts/userRoutes';
 import type { ServerContext } from './ServerContext';
-import { backendService } from './services/backendService';
 import { clientService } from './accounts/clientService';
 import { driverService } from './truckOrders/driverService';
 import { orderService } from './truckOrders/orderService';
-import { referentialService } from './services/referentialService';
 import { storeService } from './accounts/storeService';
 
 export type RoutePlugin = (context: ServerContext) => FastifyPluginAsync;
@@ -36,6 +34,7 @@ export interface ServiceEntry {
   routes: readonly RoutePlugin[];
 }
 
+/** The six services; WADRO_BACKEND's own calls and REFERENTIAL_DATA's lists are not served yet. */
 export const services: readonly ServiceEntry[] = [
   { setting: 'WADRO_DRIVER', prefix: '/driver', routes: [driverService, truckCatalogueRoutes] },
   {
@@ -52,7 +51,6 @@ export const services: readonly ServiceEntry[] = [
     setting: 'WADRO_BACKEND',
     prefix: '/backend',
     routes: [
-      backendService,
       shopCatalogueRoutes,
       favoriteRoutes,
       shopOrderRoutes,
@@ -61,7 +59,7 @@ export const services: readonly ServiceEntry[] = [
     ],
   },
   { setting: 'KEBO_STORE', prefix: '/store', routes: [storeService, userRoutes] },
-  { setting: 'REFERENTIAL_DATA', prefix: '/referential', routes: [referentialService] },
+  { setting: 'REFERENTIAL_DATA', prefix: '/referential', routes: [] },
 ];
 
 /** What the operator serves beside its six services. */
