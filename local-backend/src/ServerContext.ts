@@ -2,6 +2,7 @@ import type { AuthenticateHook } from './accounts/authenticate';
 import type { SessionTokens } from './accounts/sessionTokens';
 import type { AccountQueries } from './accounts/accountQueries';
 import type { Db } from './db/Db';
+import type { Simulator } from './emulations/simulator';
 import type { Notify } from './notifications/notify';
 import type { Tunables } from './tunables';
 
@@ -17,4 +18,6 @@ export interface ServerContext {
   tunables: Tunables;
   /** Adds a notification for a client. */
   notify: Notify;
+  /** The simulated operator, which drives paid truck orders. */
+  simulator: Simulator;
 }

@@ -8,6 +8,7 @@ import { corsOptions } from './cors';
 import { accountQueries } from './accounts/accountQueries';
 import type { Db } from './db/Db';
 import { openDatabase } from './db/openDatabase';
+import { createSimulator } from './emulations/simulator';
 import { seedIfEmpty } from './db/seed';
 import { defaultSeedPassword } from './db/seedAccounts';
 import { installErrorHandling } from './errors';
@@ -61,23 +62,38 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Loc
         options.tokenLifetimeSeconds ?? Number(settingDefaults.LOCAL_BACKEND_TOKEN_LIFETIME_S),
       now,
     });
-    const context: ServerContext = {
-      db,
-      now,
-      tokens,
-      accounts,
-      authenticate: createClientAuthentication(tokens, accounts),
-      tunables: { ...readTunables(), ...options.tunables },
-      notify: createNotifier(db, now),
-    };
-
     const app = Fastify({
       logger: options.logger ?? false,
       routerOptions: { ignoreTrailingSlash: true },
       // A number sent as a text (or null as "") is a bad body, not something to repair.
       ajv: { customOptions: { coerceTypes: false } },
     });
+    const tunables = { ...readTunables(), ...options.tunables };
+    const notify = createNotifier(db, now);
+    // The simulated operator belongs to the server, not to a route: it starts when the server is
+    // ready and its timers end when the server closes.
+    const simulator = createSimulator({
+      db,
+      now,
+      tunables,
+      notify,
+      onError: (error, orderId) =>
+        app.log.error({ err: error, orderId }, 'simulated driver step failed'),
+    });
+    const context: ServerContext = {
+      db,
+      now,
+      tokens,
+      accounts,
+      authenticate: createClientAuthentication(tokens, accounts),
+      tunables,
+      notify,
+      simulator,
+    };
+
+    app.addHook('onReady', async () => simulator.resume());
     app.addHook('onClose', async () => {
+      simulator.close();
       db.close();
     });
     if (options.onRoute) {

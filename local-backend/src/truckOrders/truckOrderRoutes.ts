@@ -11,7 +11,6 @@ import { fils } from '../shop/money';
 import { orderWriter } from './orders';
 import { wadroModelTypes, type WadroModelType } from './pricing';
 import { mediaFor, ownOrder, truckQueries, truckRecords } from './records';
-import { createSimulator } from '../emulations/simulator';
 import { measureTransport } from './trip';
 
 const pastStatuses: readonly OrderStatus[] = ['FINISHED', 'CANCELED', 'INCOMPLETE'];
@@ -119,22 +118,12 @@ const clientPath = {
 
 /** Truck orders: creation with prices and fees, payment, cancelling, lists (order service). */
 export function truckOrderRoutes(context: ServerContext): FastifyPluginAsync {
-  const { db, now, authenticate, notify, tunables } = context;
+  const { db, now, authenticate, notify, simulator } = context;
   return async (app) => {
     const queries = truckQueries(db);
     const cards = cardPaymentQueries(db);
     const writeOrder = orderWriter(db, queries);
     const once = idempotentCreations(db, now);
-    const simulator = createSimulator({
-      db,
-      now,
-      tunables,
-      notify,
-      onError: (error, orderId) =>
-        app.log.error({ err: error, orderId }, 'simulated driver step failed'),
-    });
-    app.addHook('onReady', async () => simulator.resume());
-    app.addHook('onClose', async () => simulator.close());
 
     const recordPayment = db.prepare(
       `UPDATE wadro_orders SET status = 'WAITING', payment_method = ?, payment_method_label = ?,
