@@ -1,5 +1,5 @@
 import type { LocalBackend } from '../src/buildServer';
-import { distanceKm } from '../src/truckOrders/geo';
+import { distanceKm } from '../src/maps/geo';
 import { signIn, startBackend } from './harness';
 
 let backend: LocalBackend;

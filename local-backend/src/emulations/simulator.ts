@@ -1,7 +1,7 @@
 import type { Db } from '../db/Db';
 import type { Notify } from '../notifications/notify';
 import type { Tunables } from '../tunables';
-import { alongSegment, distanceKm, nearest, type Point } from '../truckOrders/geo';
+import { alongSegment, distanceKm, nearest, type Point } from '../maps/geo';
 import { truckQueries, type DriverRow, type OrderRow } from '../truckOrders/records';
 
 export interface SimulatorOptions {

@@ -1,6 +1,6 @@
 import type { Db } from '../db/Db';
 import type { OrderStatus } from './orderStatuses';
-import type { Point } from './geo';
+import type { Point } from '../maps/geo';
 import { chargedQuantity, priceOrder } from './pricing';
 import type { AddressRow, CategoryRow, ModelRow, TruckQueries } from './records';
 

@@ -5,7 +5,7 @@ import type { Db } from '../db/Db';
 import { HttpError } from '../errors';
 import { mediaRecord } from '../media/mediaLinks';
 import type { OrderStatus } from './orderStatuses';
-import { distanceKm, nearest, type Point } from './geo';
+import { distanceKm, nearest, type Point } from '../maps/geo';
 import type { FeeRule, WadroModelType } from './pricing';
 
 /** Builds a Media record from a media row's id and stored link (see `mediaRecord`). */

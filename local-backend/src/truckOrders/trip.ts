@@ -1,6 +1,6 @@
 import { HttpError } from '../errors';
 import { drivingTrip } from '../emulations/google/directions';
-import type { Point } from './geo';
+import type { Point } from '../maps/geo';
 
 /**
  * How far the distance and the duration the app showed may be from the server's own measurement

@@ -4,7 +4,7 @@ import { sessionOf } from '../accounts/authenticate';
 import { HttpError } from '../errors';
 import { idParams } from '../schemas';
 import type { ServerContext } from '../ServerContext';
-import { distanceKm, type Point } from './geo';
+import { distanceKm, type Point } from '../maps/geo';
 import {
   categoryRecord,
   driverRecord,

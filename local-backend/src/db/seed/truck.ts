@@ -1,4 +1,4 @@
-import type { Point } from '../../truckOrders/geo';
+import type { Point } from '../../maps/geo';
 import { orderWriter } from '../../truckOrders/orders';
 import type { WadroModelType } from '../../truckOrders/pricing';
 import { truckQueries } from '../../truckOrders/records';
