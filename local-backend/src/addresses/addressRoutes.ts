@@ -4,6 +4,7 @@ import { assertOwnClient, sessionOf, type Session } from '../accounts/authentica
 import { HttpError } from '../errors';
 import { idParams } from '../schemas';
 import type { ServerContext } from '../ServerContext';
+import { addressQueries } from './addressQueries';
 import { addressRecord, truckQueries, type AddressRow } from '../truckOrders/records';
 
 interface AddressBody {
@@ -28,18 +29,7 @@ const addressBody = {
 export function addressRoutes({ db, now, authenticate }: ServerContext): FastifyPluginAsync {
   return async (app) => {
     const queries = truckQueries(db);
-    const clearDefault = db.prepare(
-      'UPDATE client_addresses SET is_default = 0 WHERE client_id = ? AND is_default = 1',
-    );
-    const setDefault = db.prepare('UPDATE client_addresses SET is_default = 1 WHERE id = ?');
-    const insert = db.prepare(
-      `INSERT INTO client_addresses (client_id, name, formatted_address, latitude, longitude,
-         is_default, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)`,
-    );
-    const remove = db.prepare('DELETE FROM client_addresses WHERE id = ?');
-    const newest = db.prepare<[number], { id: number }>(
-      'SELECT id FROM client_addresses WHERE client_id = ? ORDER BY created_at DESC, id DESC LIMIT 1',
-    );
+    const { clearDefault, setDefault, insert, remove, newest } = addressQueries(db);
 
     /** The caller's address: 404 when there is none with this id, 403 when it is another's. */
     const ownAddress = (session: Session, id: number): AddressRow => {
