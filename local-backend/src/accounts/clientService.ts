@@ -3,6 +3,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { assertOwnClient, sessionOf } from './authenticate';
 import { clientRecord } from './clientRecord';
 import type { ServerContext } from '../ServerContext';
+import { deviceQueries } from './deviceQueries';
 
 type DeviceOs = 'ANDROID' | 'IOS' | 'WEB';
 
@@ -26,12 +27,7 @@ const deviceBody = {
 /** WADRO_CLIENT: the signed-in client's profile and push registration. */
 export function clientService({ db, now, authenticate }: ServerContext): FastifyPluginAsync {
   return async (app) => {
-    const saveDevice = db.prepare(
-      `INSERT INTO user_devices (client_id, token, os, updated_at) VALUES (?, ?, ?, ?)
-       ON CONFLICT (client_id) DO UPDATE SET
-         token = excluded.token, os = excluded.os, updated_at = excluded.updated_at`,
-    );
-    const removeDevice = db.prepare('DELETE FROM user_devices WHERE client_id = ?');
+    const { saveDevice, removeDevice } = deviceQueries(db);
 
     app.get('/api/v1/clients/me', { onRequest: authenticate }, async (request) => {
       const { client, user } = sessionOf(request);

@@ -7,6 +7,7 @@ import { HttpError } from '../errors';
 import { decodePicture, maxPictureBytes } from './pictures';
 import { clientRecord } from './clientRecord';
 import type { ServerContext } from '../ServerContext';
+import { logoQueries } from './logoQueries';
 
 interface LogoBody {
   file: string;
@@ -21,34 +22,15 @@ const logoBody = {
   properties: { file: { type: 'string', minLength: 1, maxLength: maxFileText } },
 } as const;
 
-interface UploadRow {
-  content_type: string;
-  bytes: Buffer;
-}
-
 /** Names of uploads: 128 random bits, url-safe base64 (or hex for uploads from before names). */
 const uploadName = /^[A-Za-z0-9_-]{22,32}$/;
 
 /** The client's picture upload (client service), and the uploaded pictures themselves. */
 export function logoRoutes({ db, now, accounts, authenticate }: ServerContext): FastifyPluginAsync {
   return async (app) => {
-    const insertMedia = db.prepare("INSERT INTO media (link) VALUES ('')");
-    const setLink = db.prepare('UPDATE media SET link = ? WHERE id = ?');
-    const insertUpload = db.prepare(
-      `INSERT INTO uploads (media_id, public_id, content_type, bytes, created_at)
-       VALUES (?, ?, ?, ?, ?)`,
-    );
-    const currentLogo = db.prepare<[number], { logo_id: number | null }>(
-      'SELECT logo_id FROM clients WHERE id = ?',
-    );
-    const setLogo = db.prepare('UPDATE clients SET logo_id = ? WHERE id = ?');
+    const { insertMedia, setLink, insertUpload, currentLogo, setLogo, dropUpload, uploadByName } =
+      logoQueries(db);
     // Only an earlier upload goes: a logo may also be a seeded picture other records share.
-    const dropUpload = db.prepare(
-      'DELETE FROM media WHERE id = ? AND id IN (SELECT media_id FROM uploads)',
-    );
-    const uploadByName = db.prepare<[string], UploadRow>(
-      'SELECT content_type, bytes FROM uploads WHERE public_id = ?',
-    );
 
     app.patch<{ Body: LogoBody }>(
       '/api/v1/clients/logo/',

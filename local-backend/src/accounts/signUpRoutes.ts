@@ -12,6 +12,7 @@ import {
 } from './fields';
 import { clientRecord } from './clientRecord';
 import type { ServerContext } from '../ServerContext';
+import { signUpQueries } from './signUpQueries';
 
 interface SignUpBody {
   user: {
@@ -51,12 +52,7 @@ const phoneTaken = 'An account already uses this phone number';
 /** Sign-up of a new client (client service). */
 export function signUpRoutes({ db, now, accounts }: ServerContext): FastifyPluginAsync {
   return async (app) => {
-    const insertUser = db.prepare(
-      `INSERT INTO users (username, password_hash, role, name, email, tel, is_active, is_verified,
-         created_at)
-       VALUES (?, ?, 'CLIENT', ?, ?, ?, 1, 0, ?)`,
-    );
-    const insertClient = db.prepare('INSERT INTO clients (user_id, is_archived) VALUES (?, 0)');
+    const { insertUser, insertClient } = signUpQueries(db);
 
     app.post<{ Body: SignUpBody }>(
       '/signup',

@@ -24,6 +24,7 @@ import { refuseWhenThrottled } from './throttle';
 import { userRecord } from './clientRecord';
 import { idParams } from '../schemas';
 import type { ServerContext } from '../ServerContext';
+import { userQueries } from './userQueries';
 
 /** SMS a phone may be sent per kind within the window: enough for retries, too few to flood it. */
 const smsPerWindow = 5;
@@ -166,18 +167,7 @@ export function userRoutes({
       limit: smsPerWindow,
       windowSeconds: smsWindowSeconds,
     });
-    const markVerified = db.prepare('UPDATE users SET is_verified = 1 WHERE username = ?');
-    const patchUser = db.prepare(
-      `UPDATE users SET
-         name = CASE WHEN @setName THEN @name ELSE name END,
-         email = CASE WHEN @setEmail THEN @email ELSE email END,
-         gender = CASE WHEN @setGender THEN @gender ELSE gender END,
-         birth_date = CASE WHEN @setBirthDate THEN @birthDate ELSE birth_date END,
-         nationality_code = CASE WHEN @setNationalityCode THEN @nationalityCode
-           ELSE nationality_code END,
-         nationality = CASE WHEN @setNationality THEN @nationality ELSE nationality END
-       WHERE id = @id`,
-    );
+    const { markVerified, patchUser } = userQueries(db);
 
     const existingUser = (phone: string): UserRow => {
       const user = accounts.userByPhone(phone);
