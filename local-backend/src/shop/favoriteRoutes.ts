@@ -4,13 +4,9 @@ import { sessionOf } from '../accounts/authenticate';
 import { HttpError } from '../errors';
 import { idParams } from '../schemas';
 import type { ServerContext } from '../ServerContext';
+import { favoriteQueries, type FavoriteRow } from './favoriteQueries';
 import { pageOf, pageQuerySchema, type PageQuery } from './paging';
 import { productQueries, type ProductQueries } from './products';
-
-interface FavoriteRow {
-  id: number;
-  product_id: number;
-}
 
 /** A product as the app sends it: only its id is read. */
 const productBody = {
@@ -40,23 +36,7 @@ function favoriteRecords(
 export function favoriteRoutes({ db, now, authenticate }: ServerContext): FastifyPluginAsync {
   return async (app) => {
     const products = productQueries(db);
-    const page = db.prepare<[number, number, number, number], FavoriteRow>(
-      `SELECT id, product_id FROM shop_favorites WHERE client_id = ?
-       ORDER BY CASE WHEN ? = 1 THEN -id ELSE id END LIMIT ? OFFSET ?`,
-    );
-    const favoriteOf = db.prepare<[number, number], FavoriteRow>(
-      'SELECT id, product_id FROM shop_favorites WHERE client_id = ? AND product_id = ?',
-    );
-    const productExists = db.prepare<[number], { id: number }>(
-      'SELECT id FROM shop_products WHERE id = ?',
-    );
-    const add = db.prepare<[number, number, string]>(
-      `INSERT INTO shop_favorites (client_id, product_id, created_at) VALUES (?, ?, ?)
-       ON CONFLICT (client_id, product_id) DO NOTHING`,
-    );
-    const remove = db.prepare<[number, number]>(
-      'DELETE FROM shop_favorites WHERE client_id = ? AND product_id = ?',
-    );
+    const { page, favoriteOf, productExists, add, remove } = favoriteQueries(db);
 
     const knownProduct = (productId: number) => {
       if (productExists.get(productId) === undefined) {

@@ -4,33 +4,12 @@ import { HttpError } from '../errors';
 import { mediaRecord } from '../media/mediaLinks';
 import { idParams } from '../schemas';
 import type { ServerContext } from '../ServerContext';
-import { productQueries, productSelect, type ProductRow } from './products';
+import { catalogueQueries, type CategoryRow } from './catalogueQueries';
+import { productQueries } from './products';
 import { productSearch, searchCriteriaSchema, type SearchCriteria } from './search';
-
-interface CategoryRow {
-  id: number;
-  name: string;
-  description: string | null;
-  image_id: number | null;
-  image_link: string | null;
-  cover_id: number | null;
-  cover_link: string | null;
-}
-
-interface CollectionRow {
-  collection_id: number;
-  collection: string;
-}
 
 const productsPerPage = 10;
 const maxRelated = 10;
-
-const categorySelect = `
-  SELECT c.id, c.name, c.description, c.image_id, i.link AS image_link, c.cover_id,
-    v.link AS cover_link
-  FROM shop_categories c
-  LEFT JOIN media i ON i.id = c.image_id
-  LEFT JOIN media v ON v.id = c.cover_id`;
 
 function categoryRecord(request: FastifyRequest, row: CategoryRow) {
   return {
@@ -50,32 +29,16 @@ export function shopCatalogueRoutes({ db }: ServerContext): FastifyPluginAsync {
   return async (app) => {
     const products = productQueries(db);
     const search = productSearch(db);
-    const parents = db.prepare<[], CategoryRow>(
-      `${categorySelect} WHERE c.parent_id IS NULL ORDER BY c.position, c.id`,
-    );
-    const categoryExists = db.prepare<[number], { id: number }>(
-      'SELECT id FROM shop_categories WHERE id = ?',
-    );
-    const children = db.prepare<[number], CategoryRow>(
-      `${categorySelect} WHERE c.parent_id = ? ORDER BY c.position, c.id`,
-    );
-    const newest = db.prepare<[number, number], ProductRow>(
-      `${productSelect} ORDER BY p.id DESC LIMIT ? OFFSET ?`,
-    );
-    const productCategory = db.prepare<[number], { category_id: number }>(
-      'SELECT category_id FROM shop_products WHERE id = ?',
-    );
-    const sameCategory = db.prepare<[number, number, number], ProductRow>(
-      `${productSelect} WHERE p.category_id = ? AND p.id <> ? ORDER BY p.id DESC LIMIT ?`,
-    );
-    const collections = db.prepare<[], CollectionRow>(
-      'SELECT id AS collection_id, name AS collection FROM shop_collections ORDER BY position, id',
-    );
-    const collectionProducts = db.prepare<[], ProductRow & { collection_id: number }>(
-      `SELECT cp.collection_id, listed.* FROM shop_collection_products cp
-       JOIN (${productSelect}) listed ON listed.id = cp.product_id
-       ORDER BY cp.collection_id, cp.position, listed.id DESC`,
-    );
+    const {
+      parents,
+      categoryExists,
+      children,
+      newest,
+      productCategory,
+      sameCategory,
+      collections,
+      collectionProducts,
+    } = catalogueQueries(db);
 
     app.get('/api/v1/categories/parents', async (request) =>
       parents.all().map((row) => categoryRecord(request, row)),

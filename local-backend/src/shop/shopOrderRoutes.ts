@@ -1,16 +1,21 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { cardPaymentQueries, paymentRefusal } from '../cards/cardPayments';
-import { assertOwnClient, ownClientInPath, sessionOf, type Session } from '../accounts/authenticate';
+import {
+  assertOwnClient,
+  ownClientInPath,
+  sessionOf,
+  type Session,
+} from '../accounts/authenticate';
 import { HttpError } from '../errors';
 import { idempotentCreations } from '../idempotency';
 import { idParams } from '../schemas';
 import type { ServerContext } from '../ServerContext';
+import { shopOrderWrites } from './shopOrderWrites';
 import { aed } from './money';
 import {
   cancelableStatuses,
   shopOrderQueries,
-  type AddressRow,
   type PaymentMethod,
   type ShopOrderRow,
 } from './orders';
@@ -90,19 +95,7 @@ export function shopOrderRoutes({
     const orders = shopOrderQueries(db);
     const cards = cardPaymentQueries(db);
     const products = productQueries(db);
-    const addressById = db.prepare<[number], AddressRow>(
-      `SELECT id, client_id, name, formatted_address, latitude, longitude, is_default
-       FROM client_addresses WHERE id = ?`,
-    );
-    const pay = db.prepare<[PaymentMethod, string, string, string, number]>(
-      `UPDATE shop_orders SET status = 'WAITING', payment_method = ?, payment_method_label = ?,
-         paid_at = ?, updated_at = ?
-       WHERE id = ? AND status = 'IN_PROGRESS'`,
-    );
-    const cancel = db.prepare<[string, string, number, string]>(
-      `UPDATE shop_orders SET status = 'CANCELED', canceled_motif = ?, updated_at = ?
-       WHERE id = ? AND status IN (SELECT value FROM json_each(?))`,
-    );
+    const { addressById, pay, cancel } = shopOrderWrites(db);
     const cancelable = JSON.stringify(cancelableStatuses);
     const isoNow = () => new Date(now()).toISOString();
     const once = idempotentCreations(db, now);
