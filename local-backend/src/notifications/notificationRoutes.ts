@@ -3,17 +3,12 @@ import type { FastifyPluginAsync } from 'fastify';
 import { ownClientInPath } from '../accounts/authenticate';
 import { idParams } from '../schemas';
 import type { ServerContext } from '../ServerContext';
+import { notificationQueries } from './notificationQueries';
 
 /** The signed-in client's notifications (client service). */
 export function notificationRoutes({ db, authenticate }: ServerContext): FastifyPluginAsync {
   return async (app) => {
-    const ofClient = db.prepare<
-      [number],
-      { id: number; title: string; content: string; createdAt: string }
-    >(
-      `SELECT id, title, content, created_at AS createdAt FROM notifications
-       WHERE client_id = ? ORDER BY created_at DESC, id DESC`,
-    );
+    const { ofClient } = notificationQueries(db);
 
     app.get<{ Params: { clientId: string } }>(
       '/api/v1/notifications/client/:clientId',
