@@ -5,6 +5,7 @@ import { createPictureCache } from '../pictures/pictureCache';
 import { createPictureDrawer } from '../pictures/pictureDrawer';
 import { isPictureKind } from '../pictures/renderPicture';
 import type { ServerContext } from '../ServerContext';
+import { mediaQueries } from './mediaQueries';
 
 const pictureFile = /^([a-z0-9-]{1,60})\.png$/;
 
@@ -27,9 +28,7 @@ export function mediaRoutes({ db }: ServerContext): FastifyPluginAsync {
     const drawer = createPictureDrawer();
     app.addHook('onClose', () => drawer.close());
     const pictures = createPictureCache(drawer.draw);
-    const linked = db.prepare<[string], { found: number }>(
-      'SELECT 1 AS found FROM media WHERE link = ? LIMIT 1',
-    );
+    const { linked } = mediaQueries(db);
 
     app.get<{ Params: { kind: string; file: string } }>(
       '/seed/:kind/:file',
