@@ -4,14 +4,12 @@ import { ownClientInPath } from '../accounts/authenticate';
 import { currentOrderStatuses } from './orderStatuses';
 import { idParams } from '../schemas';
 import type { ServerContext } from '../ServerContext';
+import { orderCountQueries } from './orderCountQueries';
 
 /** WADRO_ORDER: truck orders. */
 export function orderService({ db, authenticate }: ServerContext): FastifyPluginAsync {
   return async (app) => {
-    const countByStatus = db.prepare<[number, string], { count: number }>(
-      `SELECT COUNT(*) AS count FROM wadro_orders
-       WHERE client_id = ? AND status IN (SELECT value FROM json_each(?))`,
-    );
+    const { countByStatus } = orderCountQueries(db);
     const currentStatuses = JSON.stringify(currentOrderStatuses);
 
     app.get<{ Params: { clientId: string } }>(

@@ -7,6 +7,7 @@ import { HttpError } from '../errors';
 import { idempotentCreations } from '../idempotency';
 import { idParams } from '../schemas';
 import type { ServerContext } from '../ServerContext';
+import { truckOrderQueries } from './truckOrderQueries';
 import { fils } from '../shop/money';
 import { orderWriter } from './orders';
 import { wadroModelTypes, type WadroModelType } from './pricing';
@@ -125,13 +126,7 @@ export function truckOrderRoutes(context: ServerContext): FastifyPluginAsync {
     const writeOrder = orderWriter(db, queries);
     const once = idempotentCreations(db, now);
 
-    const recordPayment = db.prepare(
-      `UPDATE wadro_orders SET status = 'WAITING', payment_method = ?, payment_method_label = ?,
-         paid_at = ?, is_simulated = 1, updated_at = ? WHERE id = ? AND status = 'IN_PROGRESS'`,
-    );
-    const setCanceled = db.prepare(
-      `UPDATE wadro_orders SET status = 'CANCELED', updated_at = ? WHERE id = ?`,
-    );
+    const { recordPayment, setCanceled } = truckOrderQueries(db);
 
     app.addHook('onRequest', authenticate);
     const records = (request: Parameters<typeof mediaFor>[0]) =>
