@@ -49,3 +49,23 @@ export function measureTransport(
   }
   return measured;
 }
+
+export interface TransportFields {
+  addressA?: Point | null;
+  addressB?: Point | null;
+  distance?: number | null;
+  duration?: number | null;
+}
+
+/** What a transport must name, both ends and the figures the app showed; 400 when one is missing. */
+export function transportEnds(fields: TransportFields): {
+  a: Point;
+  b: Point;
+  shown: { distance: number; duration: number };
+} {
+  const { addressA, addressB, distance, duration } = fields;
+  if (addressA == null || addressB == null || distance == null || duration == null) {
+    throw new HttpError(400, 'A transport needs addressA, addressB, distance and duration');
+  }
+  return { a: addressA, b: addressB, shown: { distance, duration } };
+}

@@ -5,13 +5,7 @@ import { HttpError } from '../errors';
 import { idParams } from '../schemas';
 import type { ServerContext } from '../ServerContext';
 import { distanceKm, type Point } from '../maps/geo';
-import {
-  categoryRecord,
-  driverRecord,
-  mediaFor,
-  truckQueries,
-  truckRecords,
-} from './records';
+import { categoryRecord, driverRecord, mediaFor, truckQueries, truckRecords } from './records';
 
 /** How far from the point trucks are shown on the map. */
 export const nearbyRadiusKm = 15;

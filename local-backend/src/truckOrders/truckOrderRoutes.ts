@@ -1,26 +1,18 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { assertOwnClient, ownClientInPath, sessionOf } from '../accounts/authenticate';
-import { cardPaymentQueries, paymentRefusal } from '../cards/cardPayments';
 import { currentOrderStatuses, type OrderStatus } from './orderStatuses';
 import { HttpError } from '../errors';
 import { idempotentCreations } from '../idempotency';
 import { idParams } from '../schemas';
 import type { ServerContext } from '../ServerContext';
-import { truckOrderQueries } from './truckOrderQueries';
-import { fils } from '../shop/money';
+import { truckOrderChanges, type TruckPaymentMethod } from './truckOrderChanges';
 import { orderWriter } from './orders';
 import { wadroModelTypes, type WadroModelType } from './pricing';
 import { mediaFor, ownOrder, truckQueries, truckRecords } from './records';
-import { measureTransport } from './trip';
+import { measureTransport, transportEnds } from './trip';
 
 const pastStatuses: readonly OrderStatus[] = ['FINISHED', 'CANCELED', 'INCOMPLETE'];
-/** Statuses an order can still be cancelled in: nobody has set off yet. */
-const cancelableStatuses: readonly OrderStatus[] = ['IN_PROGRESS', 'WAITING'];
-/** Paid orders still under way: paying one again changes nothing (a retry, a double tap). */
-const paidStatuses: readonly OrderStatus[] = currentOrderStatuses.filter(
-  (status) => status !== 'IN_PROGRESS',
-);
 
 const latitude = { type: 'number', minimum: -90, maximum: 90 } as const;
 const longitude = { type: 'number', minimum: -180, maximum: 180 } as const;
@@ -76,7 +68,7 @@ const orderBody = {
 } as const;
 
 interface PaymentBody {
-  paymentMethod: 'CARD' | 'SAVEDCARD' | 'CASH' | 'APPLE';
+  paymentMethod: TruckPaymentMethod;
   paymentMethodLabel: string;
   orderStatus: 'WAITING';
 }
@@ -119,14 +111,13 @@ const clientPath = {
 
 /** Truck orders: creation with prices and fees, payment, cancelling, lists (order service). */
 export function truckOrderRoutes(context: ServerContext): FastifyPluginAsync {
-  const { db, now, authenticate, notify, simulator } = context;
+  const { db, now, authenticate } = context;
   return async (app) => {
     const queries = truckQueries(db);
-    const cards = cardPaymentQueries(db);
     const writeOrder = orderWriter(db, queries);
     const once = idempotentCreations(db, now);
 
-    const { recordPayment, setCanceled } = truckOrderQueries(db);
+    const changes = truckOrderChanges(context);
 
     app.addHook('onRequest', authenticate);
     const records = (request: Parameters<typeof mediaFor>[0]) =>
@@ -145,15 +136,7 @@ export function truckOrderRoutes(context: ServerContext): FastifyPluginAsync {
         const body = request.body;
         const transport = body.wadroModelType === 'TRANSPORT';
         return once(request, reply, session.client.id, () => {
-          if (
-            transport &&
-            (body.addressA == null ||
-              body.addressB == null ||
-              body.distance == null ||
-              body.duration == null)
-          ) {
-            throw new HttpError(400, 'A transport needs addressA, addressB, distance and duration');
-          }
+          const ends = transport ? transportEnds(body) : null;
           assertOwnClient(session, body.clientId);
           const model = queries.model(body.wadroModelId);
           if (model === undefined) throw new HttpError(404, `No truck model ${body.wadroModelId}`);
@@ -171,10 +154,7 @@ export function truckOrderRoutes(context: ServerContext): FastifyPluginAsync {
           if (address === undefined) throw new HttpError(404, `No address ${body.clientAddressId}`);
           assertOwnClient(session, address.client_id);
           const { addressA, addressB, distance, duration } = body;
-          const route =
-            transport && addressA && addressB && distance != null && duration != null
-              ? measureTransport(addressA, addressB, { distance, duration })
-              : null;
+          const route = ends ? measureTransport(ends.a, ends.b, ends.shown) : null;
 
           const id = db.transaction(() =>
             writeOrder({
@@ -263,22 +243,7 @@ export function truckOrderRoutes(context: ServerContext): FastifyPluginAsync {
         const session = sessionOf(request);
         const id = Number(request.params.orderId);
         const { paymentMethod, paymentMethodLabel } = request.body;
-        const paidNow = db.transaction(() => {
-          const row = ownOrder(queries, session, id);
-          // Already paid: the first payment stands, method and time included.
-          if (paidStatuses.includes(row.status)) return false;
-          if (row.status !== 'IN_PROGRESS') {
-            throw new HttpError(409, `Order ${id} is ${row.status} and cannot be paid`);
-          }
-          const order = { id, amount: fils(row.total_price ?? 0) };
-          const refusal = paymentRefusal(cards, 'truck', order, paymentMethod);
-          if (refusal !== null) throw new HttpError(409, refusal);
-          const at = new Date(now()).toISOString();
-          recordPayment.run(paymentMethod, paymentMethodLabel, at, at, id);
-          notify(row.client_id, `Order N°${id} paid`, 'We are looking for a driver near you.');
-          return true;
-        })();
-        if (paidNow) simulator.start(id);
+        changes.pay(session, id, paymentMethod, paymentMethodLabel);
         return answer(request, id);
       },
     );
@@ -287,18 +252,8 @@ export function truckOrderRoutes(context: ServerContext): FastifyPluginAsync {
       '/api/v1/wadro-orders/cancel',
       { schema: { body: cancelBody } },
       async (request) => {
-        const session = sessionOf(request);
         const { id } = request.body;
-        db.transaction(() => {
-          const row = ownOrder(queries, session, id);
-          if (row.status === 'CANCELED') return;
-          if (!cancelableStatuses.includes(row.status)) {
-            throw new HttpError(409, `Order ${id} is ${row.status}: too late to cancel`);
-          }
-          setCanceled.run(new Date(now()).toISOString(), id);
-          notify(row.client_id, `Order N°${id} canceled`, 'Your order has been canceled.');
-        })();
-        simulator.stop(id);
+        changes.cancel(sessionOf(request), id);
         return answer(request, id);
       },
     );
