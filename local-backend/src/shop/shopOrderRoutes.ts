@@ -1,6 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { cardPaymentQueries, paymentRefusal } from '../cards/cardPayments';
 import {
   assertOwnClient,
   ownClientInPath,
@@ -11,14 +10,9 @@ import { HttpError } from '../errors';
 import { idempotentCreations } from '../idempotency';
 import { idParams } from '../schemas';
 import type { ServerContext } from '../ServerContext';
+import { shopOrderChanges } from './shopOrderChanges';
 import { shopOrderWrites } from './shopOrderWrites';
-import { aed } from './money';
-import {
-  cancelableStatuses,
-  shopOrderQueries,
-  type PaymentMethod,
-  type ShopOrderRow,
-} from './orders';
+import { shopOrderQueries, type PaymentMethod, type ShopOrderRow } from './orders';
 import { pageOf, pageQuerySchema, type PageQuery } from './paging';
 import { productQueries } from './products';
 
@@ -82,21 +76,14 @@ const cancelBody = {
   properties: { orderId: id },
 } as const;
 
-const customerCancelMotif = 'Cancelled by the customer';
-
 /** Shop orders from cart lines: create, list, pay, cancel (back-office service). */
-export function shopOrderRoutes({
-  db,
-  now,
-  authenticate,
-  notify,
-}: ServerContext): FastifyPluginAsync {
+export function shopOrderRoutes(context: ServerContext): FastifyPluginAsync {
+  const { db, now, authenticate } = context;
   return async (app) => {
     const orders = shopOrderQueries(db);
-    const cards = cardPaymentQueries(db);
     const products = productQueries(db);
-    const { addressById, pay, cancel } = shopOrderWrites(db);
-    const cancelable = JSON.stringify(cancelableStatuses);
+    const { addressById } = shopOrderWrites(db);
+    const changes = shopOrderChanges(context);
     const isoNow = () => new Date(now()).toISOString();
     const once = idempotentCreations(db, now);
 
@@ -190,29 +177,7 @@ export function shopOrderRoutes({
       async (request) => {
         const order = ownOrder(sessionOf(request), Number(request.params.orderId));
         const { paymentMethod, paymentMethodLabel } = request.body;
-        if (order.status === 'CANCELED') {
-          throw new HttpError(409, `Shop order ${order.id} was cancelled`);
-        }
-        // A repeated payment call (a retry after a lost answer) finds the order already paid.
-        if (order.status !== 'WAITING') {
-          if (order.status !== 'IN_PROGRESS') {
-            throw new HttpError(409, `Shop order ${order.id} is already ${order.status}`);
-          }
-          const refusal = paymentRefusal(
-            cards,
-            'shop',
-            { id: order.id, amount: order.total_fils },
-            paymentMethod,
-          );
-          if (refusal !== null) throw new HttpError(409, refusal);
-          const at = isoNow();
-          pay.run(paymentMethod, paymentMethodLabel, at, at, order.id);
-          notify(
-            order.client_id,
-            'Order received',
-            `Your order #${order.id} (${aed(order.total_fils).toFixed(2)} AED) is paid and waiting for the supplier.`,
-          );
-        }
+        changes.pay(order, paymentMethod, paymentMethodLabel);
         return orders.records(request, [reread(order.id)])[0];
       },
     );
@@ -222,10 +187,7 @@ export function shopOrderRoutes({
       { onRequest: authenticate, schema: { body: cancelBody } },
       async (request) => {
         const order = ownOrder(sessionOf(request), request.body.orderId);
-        if (cancel.run(customerCancelMotif, isoNow(), order.id, cancelable).changes === 0) {
-          throw new HttpError(409, `Shop order ${order.id} is ${order.status}: too late to cancel`);
-        }
-        notify(order.client_id, 'Order cancelled', `Your order #${order.id} was cancelled.`);
+        changes.cancel(order);
         return orders.records(request, [reread(order.id)])[0];
       },
     );
