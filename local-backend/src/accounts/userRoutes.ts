@@ -1,4 +1,3 @@
-import { randomInt } from 'node:crypto';
 import type { FastifyPluginAsync } from 'fastify';
 
 import { sessionOf } from './authenticate';
@@ -17,6 +16,7 @@ import {
 } from './fields';
 import { createFailureThrottle } from './failureThrottle';
 import { createPasswordStore } from './passwordStore';
+import { randomPassword } from './randomPassword';
 import { createRateLimiter } from './rateLimiter';
 import { createSmsCodes } from './smsCodes';
 import { createSmsOutbox } from '../emulations/smsOutbox';
@@ -29,18 +29,6 @@ import { userQueries } from './userQueries';
 /** SMS a phone may be sent per kind within the window: enough for retries, too few to flood it. */
 const smsPerWindow = 5;
 const smsWindowSeconds = 600;
-
-/** Letters and digits that cannot be mistaken for one another when read off a phone. */
-const passwordAlphabet = 'abcdefghjkmnpqrstuvwxyzABCDEFGHJKLMNPQRSTUVWXYZ23456789';
-const recoveredPasswordLength = 10;
-
-function randomPassword(): string {
-  let password = '';
-  for (let i = 0; i < recoveredPasswordLength; i += 1) {
-    password += passwordAlphabet[randomInt(passwordAlphabet.length)];
-  }
-  return password;
-}
 
 interface PhoneParams {
   phone: string;
