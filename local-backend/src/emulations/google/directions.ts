@@ -1,4 +1,9 @@
-import { routeThrough, type RouteLeg, type RouteStep, type TravelMode } from '../../maps/drivingRoute';
+import {
+  routeThrough,
+  type RouteLeg,
+  type RouteStep,
+  type TravelMode,
+} from '../../maps/drivingRoute';
 import { compassText, distanceText, durationText } from './format';
 import { boundsOf, haversineMetres, parseLatLng, type LatLng } from '../../maps/geo';
 import { hasKey, missingKeyMessage, type QueryValues } from './googleWire';
