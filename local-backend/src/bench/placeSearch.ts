@@ -2,7 +2,7 @@ import type { AddressInfo } from 'node:net';
 import { performance } from 'node:perf_hooks';
 
 import { buildServer } from '../buildServer';
-import { defaultSeedPassword, seedAccounts } from '../db/seedAccounts';
+import { figures, meProbe } from './latency';
 import { maxSearchInputLength } from '../maps/places';
 
 /**
@@ -20,20 +20,6 @@ const inputs: Record<string, string> = {
   'longest allowed, accented': 'é'.repeat(maxSearchInputLength),
   '15,000 letters': 'a'.repeat(15_000),
 };
-
-interface Figures {
-  samples: number;
-  p50: number;
-  p99: number;
-  max: number;
-}
-
-function figures(times: number[]): Figures {
-  const sorted = [...times].sort((a, b) => a - b);
-  const at = (q: number) =>
-    sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)] ?? NaN;
-  return { samples: sorted.length, p50: at(0.5), p99: at(0.99), max: sorted.at(-1) ?? NaN };
-}
 
 const ms = (value: number) => `${value.toFixed(2)} ms`;
 const searchPath = (input: string) =>
@@ -61,26 +47,7 @@ async function main(): Promise<void> {
       );
     }
 
-    const login = await fetch(`${origin}/store/login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        username: seedAccounts.verified.phone,
-        password: defaultSeedPassword,
-      }),
-    });
-    const authorization = login.headers.get('authorization') ?? '';
-    if (!login.ok || authorization === '') throw new Error(`sign-in answered ${login.status}`);
-
-    const askMe = async (): Promise<number> => {
-      const start = performance.now();
-      const response = await fetch(`${origin}/client/api/v1/clients/me`, {
-        headers: { authorization },
-      });
-      await response.arrayBuffer();
-      if (!response.ok) throw new Error(`/me answered ${response.status}`);
-      return performance.now() - start;
-    };
+    const askMe = await meProbe(origin);
 
     for (const name of ['15,000 letters', 'longest allowed, one-letter words']) {
       const url = `${origin}${searchPath(inputs[name] ?? '')}`;
