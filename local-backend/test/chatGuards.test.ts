@@ -1,5 +1,3 @@
-import { get, type IncomingMessage } from 'node:http';
-
 import type { LocalBackend } from '../src/buildServer';
 import { chatRuntimeOf, type ChatRuntime } from '../src/chat/chatLive';
 import type { ChatMessage, ChatParticipant } from '../src/chat/participants';
@@ -7,6 +5,7 @@ import type { Db } from '../src/db/Db';
 import { defaultSeedPassword, seedAccounts } from '../src/db/seedAccounts';
 import type { Tunables } from '../src/tunables';
 import { signIn, startBackend } from './harness';
+import { openStream, waitFor } from './liveStream';
 
 const { verified } = seedAccounts;
 /** Where links point while a test server does not listen. */
@@ -81,51 +80,6 @@ async function chatServer(tunables: Partial<Tunables> = {}) {
       expect(response.statusCode).toBe(201);
       return response.json<{ ticket: string }>().ticket;
     },
-  };
-}
-
-/** Polls for a state reached on a timer or a socket; the limit only stops a hung test. */
-async function waitFor<T>(read: () => T | undefined | false, what: string): Promise<T> {
-  const started = Date.now();
-  for (;;) {
-    const value = read();
-    if (value !== undefined && value !== false) return value;
-    if (Date.now() - started > 4000) throw new Error(`Still waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
-
-/** A live stream read as server-sent events, on a connection of its own. */
-async function openStream(url: string, headers: Record<string, string> = {}) {
-  const events: { event: string; data: string }[] = [];
-  let ended = false;
-  const request = get(url, { headers, agent: false });
-  const response = await new Promise<IncomingMessage>((resolve, reject) => {
-    request.once('response', resolve).once('error', reject);
-  });
-  request.on('error', () => undefined);
-  response.setEncoding('utf8');
-  let buffer = '';
-  response.on('data', (chunk: string) => {
-    buffer += chunk;
-    let end: number;
-    while ((end = buffer.indexOf('\n\n')) >= 0) {
-      const lines = buffer.slice(0, end).split('\n');
-      buffer = buffer.slice(end + 2);
-      const field = (name: string) =>
-        lines.find((line) => line.startsWith(`${name}: `))?.slice(name.length + 2);
-      const event = field('event');
-      if (event !== undefined) events.push({ event, data: field('data') ?? '' });
-    }
-  });
-  response.once('close', () => {
-    ended = true;
-  });
-  return {
-    status: response.statusCode,
-    events,
-    ended: () => ended,
-    close: () => request.destroy(),
   };
 }
 
