@@ -138,6 +138,8 @@ module.exports = {
       // twins are cruised as files of their own, so their imports obey the same rules.
       extensions: ['.native.ts', '.native.tsx', '.ts', '.tsx', '.js', '.jsx', '.cjs', '.json'],
       conditionNames: ['import', 'require', 'react-native', 'node', 'default'],
+      // Packages that name their entry points only in `exports` (typebox) resolve too.
+      exportsFields: ['exports'],
     },
     reporterOptions: { text: { highlightFocused: true } },
   },

@@ -36,6 +36,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // A route's params, query and body are declared once, as TypeBox schemas its types follow.
+    files: ['local-backend/src/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'CallExpression[callee.property.name=/^(get|post|put|patch|delete|route)$/][typeArguments]',
+          message: "Give the route a TypeBox schema (from 'typebox') and let its types follow.",
+        },
+        {
+          selector: "Property[key.name='type'][value.value='object']",
+          message: "Declare the schema with TypeBox's Type.Object, so its type follows from it.",
+        },
+      ],
+    },
+  },
+  {
     // Config files and test set-up run in Node.
     files: ['*.js', '*.mjs', 'test/**/*.js', 'e2e/**/*.mjs'],
     languageOptions: { globals: globals.node },

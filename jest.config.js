@@ -22,6 +22,8 @@ const transformPackages = [
   '@stripe',
   // ESM only; the local back end's in-process requests (light-my-request) load it.
   'cookie',
+  // ESM only: the local back end's route schemas, which app tests run in process.
+  'typebox',
 ];
 
 const shared = {
@@ -93,8 +95,8 @@ module.exports = {
       transform: transformFor('ios'),
       testMatch: ['<rootDir>/local-backend/**/*.test.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/setupBackend.ts'],
-      // Fastify's inject pulls in cookie 2, which ships only as an ES module.
-      transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
+      // ES modules only: cookie 2 (pulled in by Fastify's inject) and the route schemas' TypeBox.
+      transformIgnorePatterns: ['/node_modules/(?!(cookie|typebox)/)'],
       clearMocks: true,
       restoreMocks: true,
     },

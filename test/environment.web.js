@@ -9,6 +9,9 @@ module.exports = class WebEnvironment extends JsdomEnvironment {
   constructor(config, context) {
     super(config, context);
     captureNodeNetworking(this.global);
+    // Every browser has them; jsdom does not (the local back end's schema builder needs them).
+    this.global.TextEncoder ??= TextEncoder;
+    this.global.TextDecoder ??= TextDecoder;
   }
 
   // The test body has returned: its screens unmount now, before a turn of the event loop could

@@ -1,5 +1,6 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 
 import { createClientAuthentication } from './accounts/authenticate';
 import { resolveJwtSecret } from './accounts/jwtSecret';
@@ -33,7 +34,7 @@ export interface BuildServerOptions {
   /** Off by default, so tests stay quiet. */
   logger?: RequestLogOption;
   /** Told of every route as it is added (tests use it to reach them all). */
-  onRoute?: (route: { method: string | string[]; url: string }) => void;
+  onRoute?: (route: { method: string | string[]; url: string; schema?: unknown }) => void;
   /** Switches and delays of the simulated operator; unset ones take their defaults. */
   tunables?: Partial<Tunables>;
   /** Origin of the links handed out ("http://192.168.1.20:4000"); absent: the address listened on. */
@@ -98,7 +99,9 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Loc
     });
     if (options.onRoute) {
       const tell = options.onRoute;
-      app.addHook('onRoute', (route) => tell({ method: route.method, url: route.url }));
+      app.addHook('onRoute', (route) =>
+        tell({ method: route.method, url: route.url, schema: route.schema }),
+      );
     }
     installErrorHandling(app);
     installPublicOrigin(app, options.publicOrigin);
@@ -111,7 +114,9 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Loc
     await app.register(cors, corsOptions);
     for (const service of [...services, ...sideServices]) {
       for (const routes of service.routes) {
-        await app.register(routes(context), { prefix: service.prefix });
+        await app
+          .withTypeProvider<TypeBoxTypeProvider>()
+          .register(routes(context), { prefix: service.prefix });
       }
     }
     return { app, db, context };

@@ -1,4 +1,4 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import { addressRoutes } from './addresses/addressRoutes';
 import { cardEmulationRoutes } from './emulations/cardEmulationRoutes';
@@ -24,7 +24,7 @@ import { driverService } from './truckOrders/driverService';
 import { orderService } from './truckOrders/orderService';
 import { storeService } from './accounts/storeService';
 
-export type RoutePlugin = (context: ServerContext) => FastifyPluginAsync;
+export type RoutePlugin = (context: ServerContext) => FastifyPluginAsyncTypebox;
 
 export interface ServiceEntry {
   /** The app's build setting that holds this service's base address. */

@@ -1,31 +1,21 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 
 import { assertOwnClient, sessionOf } from './authenticate';
 import { clientRecord } from './clientRecord';
 import type { ServerContext } from '../ServerContext';
 import { deviceQueries } from './deviceQueries';
+import { nullable, oneOf } from '../schemas';
 
-type DeviceOs = 'ANDROID' | 'IOS' | 'WEB';
-
-interface DeviceBody {
+const deviceBody = Type.Object({
   /** The client's id, despite the name. */
-  userId: number;
-  token: string | null;
-  os?: DeviceOs;
-}
-
-const deviceBody = {
-  type: 'object',
-  required: ['userId', 'token'],
-  properties: {
-    userId: { type: 'integer', minimum: 1 },
-    token: { type: 'string', nullable: true, minLength: 1, maxLength: 4096 },
-    os: { type: 'string', enum: ['ANDROID', 'IOS', 'WEB'] },
-  },
-} as const;
+  userId: Type.Integer({ minimum: 1 }),
+  token: nullable(Type.String({ minLength: 1, maxLength: 4096 })),
+  os: Type.Optional(oneOf(['ANDROID', 'IOS', 'WEB'])),
+});
 
 /** WADRO_CLIENT: the signed-in client's profile and push registration. */
-export function clientService({ db, now, authenticate }: ServerContext): FastifyPluginAsync {
+export function clientService({ db, now, authenticate }: ServerContext): FastifyPluginAsyncTypebox {
   return async (app) => {
     const { saveDevice, removeDevice } = deviceQueries(db);
 
@@ -34,7 +24,7 @@ export function clientService({ db, now, authenticate }: ServerContext): Fastify
       return clientRecord(request, client, user);
     });
 
-    app.post<{ Body: DeviceBody }>(
+    app.post(
       '/api/v1/user-device/',
       { onRequest: authenticate, schema: { body: deviceBody } },
       async (request) => {

@@ -1,25 +1,23 @@
+import { Type } from 'typebox';
+
 import { HttpError } from '../errors';
 
 /** A full phone as accounts hold it: "+", calling code, national number. */
-export const fullPhone = { type: 'string', pattern: '^\\+[0-9]{8,16}$' } as const;
+export const fullPhone = Type.String({ pattern: '^\\+[0-9]{8,16}$' });
 
 /** A phone as a caller sends it to look an account up: checked loosely, matched exactly. */
-export const phoneText = { type: 'string', minLength: 1, maxLength: 32 } as const;
+export const phoneText = Type.String({ minLength: 1, maxLength: 32 });
 
-export const phoneParams = {
-  type: 'object',
-  required: ['phone'],
-  properties: { phone: phoneText },
-} as const;
+export const phoneParams = Type.Object({ phone: phoneText });
 
-export const newPassword = { type: 'string', minLength: 8, maxLength: 128 } as const;
+export const newPassword = Type.String({ minLength: 8, maxLength: 128 });
 
 /** Long enough for any password set so far; the limit only bounds the hashing work. */
-export const givenPassword = { type: 'string', maxLength: 1024 } as const;
+export const givenPassword = Type.String({ maxLength: 1024 });
 
-export const personName = { type: 'string', minLength: 1, maxLength: 100, pattern: '\\S' } as const;
+export const personName = Type.String({ minLength: 1, maxLength: 100, pattern: '\\S' });
 
-export const emailText = { type: 'string', maxLength: 200 } as const;
+export const emailText = Type.String({ maxLength: 200 });
 
 const plausibleEmail = /^[^\s@]+@[^\s@.]+(?:\.[^\s@.]+)+$/;
 

@@ -1,4 +1,5 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 
 import { sessionOf } from './authenticate';
 import { hashPassword, verifyPassword } from './passwords';
@@ -22,7 +23,7 @@ import { createSmsCodes } from './smsCodes';
 import { createSmsOutbox } from '../emulations/smsOutbox';
 import { refuseWhenThrottled } from './throttle';
 import { userRecord } from './clientRecord';
-import { idParams } from '../schemas';
+import { idParams, nullable, oneOf } from '../schemas';
 import type { ServerContext } from '../ServerContext';
 import { userQueries } from './userQueries';
 
@@ -30,36 +31,16 @@ import { userQueries } from './userQueries';
 const smsPerWindow = 5;
 const smsWindowSeconds = 600;
 
-interface PhoneParams {
-  phone: string;
-}
+const codeCheckBody = Type.Object({
+  tel: phoneText,
+  code: Type.String({ minLength: 1, maxLength: 16 }),
+});
 
-interface CodeCheckBody {
-  tel: string;
-  code: string;
-}
-
-const codeCheckBody = {
-  type: 'object',
-  required: ['tel', 'code'],
-  properties: { tel: phoneText, code: { type: 'string', minLength: 1, maxLength: 16 } },
-} as const;
-
-interface PasswordChangeBody {
-  password: string;
-  newPassword: string;
-  confirmPassword: string;
-}
-
-const passwordChangeBody = {
-  type: 'object',
-  required: ['password', 'newPassword', 'confirmPassword'],
-  properties: {
-    password: givenPassword,
-    newPassword,
-    confirmPassword: { type: 'string', maxLength: 128 },
-  },
-} as const;
+const passwordChangeBody = Type.Object({
+  password: givenPassword,
+  newPassword,
+  confirmPassword: Type.String({ maxLength: 128 }),
+});
 
 /** Members of the profile a merge patch may set or erase (null), with their columns. */
 const patchable = {
@@ -77,19 +58,15 @@ const fixed = { id: 'id', username: 'username', tel: 'tel' } as const satisfies 
   Record<string, keyof UserRow>
 >;
 
-type ProfilePatch = Partial<Record<PatchableMember, string | null>> & Record<string, unknown>;
-
-const profilePatch = {
-  type: 'object',
-  properties: {
-    name: { ...personName, nullable: true },
-    email: { ...emailText, nullable: true },
-    gender: { type: 'string', enum: ['MALE', 'FEMALE', null], nullable: true },
-    birthDate: { type: 'string', maxLength: 40, nullable: true },
-    nationalityCode: { type: 'string', pattern: '^[A-Z]{2}$', nullable: true },
-    nationality: { type: 'string', minLength: 1, maxLength: 100, nullable: true },
-  },
-} as const;
+/** Other members are let through to be checked against `fixed`. */
+const profilePatch = Type.Object({
+  name: Type.Optional(nullable(personName)),
+  email: Type.Optional(nullable(emailText)),
+  gender: Type.Optional(oneOf(['MALE', 'FEMALE', null], { nullable: true })),
+  birthDate: Type.Optional(nullable(Type.String({ maxLength: 40 }))),
+  nationalityCode: Type.Optional(nullable(Type.String({ pattern: '^[A-Z]{2}$' }))),
+  nationality: Type.Optional(nullable(Type.String({ minLength: 1, maxLength: 100 }))),
+});
 
 const isoDateTime =
   /^(\d{4})-(\d{2})-(\d{2})(?:T([01]\d|2[0-3]):[0-5]\d(?::[0-5]\d(?:\.\d{1,9})?)?(?:Z|[+-](?:[01]\d|2[0-3]):[0-5]\d)?)?$/;
@@ -126,7 +103,7 @@ export function userRoutes({
   accounts,
   authenticate,
   tunables,
-}: ServerContext): FastifyPluginAsync {
+}: ServerContext): FastifyPluginAsyncTypebox {
   return async (app) => {
     const outbox = createSmsOutbox(db, now);
     const codes = createSmsCodes(db, now, {
@@ -163,13 +140,13 @@ export function userRoutes({
       return user;
     };
 
-    app.get<{ Params: PhoneParams }>(
+    app.get(
       '/api/v1/users/check-exist/:phone',
       { schema: { params: phoneParams } },
       async (request) => accounts.userByPhone(request.params.phone) !== undefined,
     );
 
-    app.post<{ Params: PhoneParams }>(
+    app.post(
       '/api/v1/users/generate-code/:phone',
       { schema: { params: phoneParams } },
       async (request, reply) => {
@@ -189,7 +166,7 @@ export function userRoutes({
       },
     );
 
-    app.post<{ Body: CodeCheckBody }>(
+    app.post(
       '/api/v1/users/check-code/',
       { schema: { body: codeCheckBody } },
       async (request, reply) => {
@@ -213,7 +190,7 @@ export function userRoutes({
       },
     );
 
-    app.post<{ Params: PhoneParams }>(
+    app.post(
       '/api/v1/users/recover-pwd/:phone',
       { schema: { params: phoneParams } },
       async (request, reply) => {
@@ -234,7 +211,7 @@ export function userRoutes({
       },
     );
 
-    app.post<{ Body: PasswordChangeBody }>(
+    app.post(
       '/api/v1/users/change-pwd/',
       { onRequest: authenticate, schema: { body: passwordChangeBody } },
       async (request, reply) => {
@@ -259,7 +236,7 @@ export function userRoutes({
       },
     );
 
-    app.patch<{ Params: { userId: string }; Body: ProfilePatch }>(
+    app.patch(
       '/api/v1/users/:userId',
       { onRequest: authenticate, schema: { params: idParams('userId'), body: profilePatch } },
       async (request) => {

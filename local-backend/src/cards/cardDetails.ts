@@ -1,3 +1,5 @@
+import { Type, type Static } from 'typebox';
+
 import { outcomeOf, type CardOutcome } from '../emulations/testCards';
 
 export type CardBrand = 'visa' | 'mastercard' | 'amex' | 'unknown';
@@ -9,12 +11,15 @@ export interface CardProblem {
 }
 
 /** What the card sheet sends; numbers of the month and year, 0 for a part not typed. */
-export interface CardEntry {
-  number: string;
-  expMonth: number;
-  expYear: number;
-  cvc: string;
-}
+export const cardEntrySchema = Type.Object({
+  number: Type.String({ maxLength: 40 }),
+  // 0 is a part of the expiry not typed yet: refused with the card service's words.
+  expMonth: Type.Integer({ minimum: 0, maximum: 9999 }),
+  expYear: Type.Integer({ minimum: 0, maximum: 9999 }),
+  cvc: Type.String({ maxLength: 10 }),
+});
+
+export type CardEntry = Static<typeof cardEntrySchema>;
 
 /** What is kept of a card: never its number nor its code. */
 export interface CheckedCard {

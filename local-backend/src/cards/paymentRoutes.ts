@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 
 import { sessionOf } from '../accounts/authenticate';
 import { cardPaymentQueries } from './cardPayments';
@@ -12,11 +13,7 @@ import { truckQueries } from '../truckOrders/records';
 /** Stands for the card processor's publishable key; nothing checks it. */
 const publishableKey = `pk_test_local_${randomBytes(12).toString('hex')}`;
 
-const sheetBody = {
-  type: 'object',
-  required: ['id'],
-  properties: { id: { type: 'integer', minimum: 1 } },
-} as const;
+const sheetBody = Type.Object({ id: Type.Integer({ minimum: 1 }) });
 
 const token = () => randomBytes(12).toString('hex');
 
@@ -27,7 +24,7 @@ const token = () => randomBytes(12).toString('hex');
  * The sheet's payment intent is the order's one: asked for again, the same intent comes back,
  * so an order's card payment is taken once.
  */
-export function paymentRoutes({ db, now, authenticate }: ServerContext): FastifyPluginAsync {
+export function paymentRoutes({ db, now, authenticate }: ServerContext): FastifyPluginAsyncTypebox {
   return async (app) => {
     const truckOrders = app.prefix === '/order';
     const truck = truckQueries(db);
@@ -62,25 +59,21 @@ export function paymentRoutes({ db, now, authenticate }: ServerContext): Fastify
 
     app.get('/api/v1/payment/keys', async () => ({ publishableKey }));
 
-    app.post<{ Body: { id: number } }>(
-      '/api/v1/payment/payment-sheet',
-      { schema: { body: sheetBody } },
-      async (request) => {
-        const session = sessionOf(request);
-        const { id } = request.body;
-        const order = orderById(id);
-        if (order?.client_id !== session.client.id || order.status !== 'IN_PROGRESS') {
-          throw new HttpError(
-            404,
-            `No unpaid ${truckOrders ? 'truck' : 'shop'} order ${id} of yours`,
-          );
-        }
-        return {
-          paymentIntent: intentFor(order),
-          ephemeralKey: `ek_local_${token()}`,
-          customer: `cus_local_${session.client.id}`,
-        };
-      },
-    );
+    app.post('/api/v1/payment/payment-sheet', { schema: { body: sheetBody } }, async (request) => {
+      const session = sessionOf(request);
+      const { id } = request.body;
+      const order = orderById(id);
+      if (order?.client_id !== session.client.id || order.status !== 'IN_PROGRESS') {
+        throw new HttpError(
+          404,
+          `No unpaid ${truckOrders ? 'truck' : 'shop'} order ${id} of yours`,
+        );
+      }
+      return {
+        paymentIntent: intentFor(order),
+        ephemeralKey: `ek_local_${token()}`,
+        customer: `cus_local_${session.client.id}`,
+      };
+    });
   };
 }

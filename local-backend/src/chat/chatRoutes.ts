@@ -1,50 +1,43 @@
 import type { OutgoingHttpHeaders } from 'node:http';
 
 import rateLimit from '@fastify/rate-limit';
-import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { Type } from 'typebox';
 
 import { sessionOf, tokenIsCurrent, type Session } from '../accounts/authenticate';
 import { onTokensRevoked } from '../accounts/tokenRevocations';
 import { ChatLive, registerChatRuntime, type StreamOwner } from './chatLive';
 import { chatStore, type ChatOrder } from './chatStore';
 import { driverReplies } from '../emulations/driverReplies';
-import { participantSchema, type ChatMessage, type ChatParticipant } from './participants';
+import { participantSchema, type ChatParticipant } from './participants';
 import { HttpError } from '../errors';
 import { absoluteLink } from '../media/mediaLinks';
 import { idParams } from '../schemas';
 import type { ServerContext } from '../ServerContext';
 
-interface ChatParams {
-  chatId: string;
-}
-
-const chatBody = {
-  type: 'object',
-  required: ['title', 'messages'],
-  propertyNames: { enum: ['title', 'messages'] },
-  properties: {
-    title: { type: 'string', maxLength: 200 },
+const chatBody = Type.Object(
+  {
+    title: Type.String({ maxLength: 200 }),
     // The document's own list stays empty: messages are documents of their own.
-    messages: { type: 'array', maxItems: 0 },
+    messages: Type.Unsafe<[]>({ type: 'array', maxItems: 0 }),
   },
-} as const;
+  { propertyNames: { enum: ['title', 'messages'] } },
+);
 
-const messageBody = {
-  type: 'object',
-  required: ['text', 'sender', 'receiver', 'timestamp'],
-  propertyNames: { enum: ['text', 'sender', 'receiver', 'timestamp'] },
-  properties: {
-    text: { type: 'string', minLength: 1, maxLength: 2000, pattern: '\\S' },
+const messageBody = Type.Object(
+  {
+    text: Type.String({ minLength: 1, maxLength: 2000, pattern: '\\S' }),
     sender: participantSchema,
     receiver: participantSchema,
-    timestamp: { type: 'integer', minimum: 0, maximum: Number.MAX_SAFE_INTEGER },
+    timestamp: Type.Integer({ minimum: 0, maximum: Number.MAX_SAFE_INTEGER }),
   },
-} as const;
+  { propertyNames: { enum: ['text', 'sender', 'receiver', 'timestamp'] } },
+);
 
-const liveQuery = {
-  type: 'object',
-  properties: { ticket: { type: 'string', minLength: 1, maxLength: 100 } },
-} as const;
+const liveQuery = Type.Object({
+  ticket: Type.Optional(Type.String({ minLength: 1, maxLength: 100 })),
+});
 
 /** The live route's URL may carry a ticket: it is logged without its query. */
 const liveLogSerializers = {
@@ -59,7 +52,7 @@ const liveLogSerializers = {
  * The chat documents of the driver chat (one per truck order, id = the order's id), their
  * messages with a live stream, and the simulated driver who answers a chat's first message.
  */
-export function chatRoutes(context: ServerContext): FastifyPluginAsync {
+export function chatRoutes(context: ServerContext): FastifyPluginAsyncTypebox {
   const { db, now, authenticate, tunables, accounts } = context;
   return async (app) => {
     const store = chatStore(db, now);
@@ -120,23 +113,19 @@ export function chatRoutes(context: ServerContext): FastifyPluginAsync {
       }
       return order;
     };
-    const ownOrder = (request: FastifyRequest<{ Params: ChatParams }>) =>
+    const ownOrder = (request: FastifyRequest & { params: { chatId: string } }) =>
       orderFor(request.params.chatId, sessionOf(request).client.id);
 
     const params = idParams('chatId');
 
-    app.get<{ Params: ChatParams }>(
-      '/chats/:chatId',
-      { onRequest: authenticate, schema: { params } },
-      async (request) => {
-        const order = ownOrder(request);
-        const chat = store.chat(order.id);
-        if (chat === undefined) throw new HttpError(404, 'No such document!');
-        return { id: String(order.id), title: chat.title, messages: [] };
-      },
-    );
+    app.get('/chats/:chatId', { onRequest: authenticate, schema: { params } }, async (request) => {
+      const order = ownOrder(request);
+      const chat = store.chat(order.id);
+      if (chat === undefined) throw new HttpError(404, 'No such document!');
+      return { id: String(order.id), title: chat.title, messages: [] };
+    });
 
-    app.put<{ Params: ChatParams; Body: { title: string } }>(
+    app.put(
       '/chats/:chatId',
       { onRequest: authenticate, schema: { params, body: chatBody } },
       async (request) => {
@@ -146,13 +135,13 @@ export function chatRoutes(context: ServerContext): FastifyPluginAsync {
       },
     );
 
-    app.get<{ Params: ChatParams }>(
+    app.get(
       '/chats/:chatId/messages',
       { onRequest: authenticate, schema: { params } },
       async (request) => store.messages(ownOrder(request).id),
     );
 
-    app.post<{ Params: ChatParams; Body: Omit<ChatMessage, 'id'> }>(
+    app.post(
       '/chats/:chatId/messages',
       {
         onRequest: authenticate,
@@ -197,7 +186,7 @@ export function chatRoutes(context: ServerContext): FastifyPluginAsync {
       },
     );
 
-    app.post<{ Params: ChatParams }>(
+    app.post(
       '/chats/:chatId/ticket',
       { onRequest: authenticate, schema: { params } },
       async (request, reply) => {
@@ -223,7 +212,7 @@ export function chatRoutes(context: ServerContext): FastifyPluginAsync {
         });
         return;
       }
-      const { chatId } = request.params as ChatParams;
+      const { chatId } = request.params as { chatId: string };
       // Spent even when it names another chat: a ticket is tried once.
       const opened = typeof ticket === 'string' ? store.useTicket(ticket) : undefined;
       // A ticket is only as good as the token that asked for it.
@@ -247,7 +236,7 @@ export function chatRoutes(context: ServerContext): FastifyPluginAsync {
       });
     };
 
-    app.get<{ Params: ChatParams; Querystring: { ticket?: string } }>(
+    app.get(
       '/chats/:chatId/messages/live',
       {
         onRequest: authenticateLive,

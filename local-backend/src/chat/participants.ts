@@ -1,12 +1,25 @@
-/** Who writes or receives a chat message, as the app stores it in the message. */
-export interface ChatParticipant {
-  /** The client's id, or the order's driverId. */
-  _id: number;
-  /** A picture link, or "". */
-  avatar: string;
-  name: string;
-  role: 'CLIENT' | 'DRIVER';
-}
+import { Type, type Static } from 'typebox';
+
+import { oneOf } from '../schemas';
+
+/**
+ * Who writes or receives a chat message, as the app stores it in the message. The map exactly:
+ * unknown keys are refused with `propertyNames` because Fastify's validator would silently drop
+ * them under `additionalProperties: false`.
+ */
+export const participantSchema = Type.Object(
+  {
+    /** The client's id, or the order's driverId. */
+    _id: Type.Integer({ minimum: 1, maximum: Number.MAX_SAFE_INTEGER }),
+    /** A picture link, or "". */
+    avatar: Type.String({ maxLength: 2000 }),
+    name: Type.String({ maxLength: 200 }),
+    role: oneOf(['CLIENT', 'DRIVER']),
+  },
+  { propertyNames: { enum: ['_id', 'avatar', 'name', 'role'] } },
+);
+
+export type ChatParticipant = Static<typeof participantSchema>;
 
 export interface ChatMessage {
   id: string;
@@ -15,19 +28,3 @@ export interface ChatMessage {
   receiver: ChatParticipant;
   timestamp: number;
 }
-
-/**
- * The participant map exactly: unknown keys are refused with `propertyNames` because Fastify's
- * validator would silently drop them under `additionalProperties: false`.
- */
-export const participantSchema = {
-  type: 'object',
-  required: ['_id', 'avatar', 'name', 'role'],
-  propertyNames: { enum: ['_id', 'avatar', 'name', 'role'] },
-  properties: {
-    _id: { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER },
-    avatar: { type: 'string', maxLength: 2000 },
-    name: { type: 'string', maxLength: 200 },
-    role: { type: 'string', enum: ['CLIENT', 'DRIVER'] },
-  },
-} as const;

@@ -1,9 +1,11 @@
 import { randomBytes } from 'node:crypto';
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyRequest } from 'fastify';
+import { Type } from 'typebox';
 
 import { sessionOf } from '../accounts/authenticate';
 import { brandPicture } from '../cards/brandPictures';
-import { cardLabel, checkCard, type CardEntry } from '../cards/cardDetails';
+import { cardEntrySchema, cardLabel, checkCard } from '../cards/cardDetails';
 import {
   cardPaymentQueries,
   type IntentStatus,
@@ -15,31 +17,14 @@ import type { ServerContext } from '../ServerContext';
 import { shopOrderQueries } from '../shop/orders';
 import { truckQueries } from '../truckOrders/records';
 
-const cardBody = {
-  type: 'object',
-  required: ['number', 'expMonth', 'expYear', 'cvc'],
-  properties: {
-    number: { type: 'string', maxLength: 40 },
-    // 0 is a part of the expiry not typed yet: refused below with the card service's words.
-    expMonth: { type: 'integer', minimum: 0, maximum: 9999 },
-    expYear: { type: 'integer', minimum: 0, maximum: 9999 },
-    cvc: { type: 'string', maxLength: 10 },
-  },
-} as const;
+const secret = Type.String({ minLength: 1, maxLength: 200 });
 
-const secret = { type: 'string', minLength: 1, maxLength: 200 } as const;
+const confirmBody = Type.Object({
+  paymentIntent: secret,
+  paymentMethod: Type.String({ maxLength: 100 }),
+});
 
-const confirmBody = {
-  type: 'object',
-  required: ['paymentIntent', 'paymentMethod'],
-  properties: { paymentIntent: secret, paymentMethod: { type: 'string', maxLength: 100 } },
-} as const;
-
-const authenticateBody = {
-  type: 'object',
-  required: ['paymentIntent', 'approve'],
-  properties: { paymentIntent: secret, approve: { type: 'boolean' } },
-} as const;
+const authenticateBody = Type.Object({ paymentIntent: secret, approve: Type.Boolean() });
 
 /** Card numbers and codes come in these bodies: the log gets the method and path only. */
 const cardLogSerializers = {
@@ -71,7 +56,11 @@ const authenticationFailure =
  * the card that asks for one. Served under the payment path of the order service (truck orders)
  * and of the back office (shop orders); each finds only its own orders' intents, of the caller.
  */
-export function cardEmulationRoutes({ db, now, authenticate }: ServerContext): FastifyPluginAsync {
+export function cardEmulationRoutes({
+  db,
+  now,
+  authenticate,
+}: ServerContext): FastifyPluginAsyncTypebox {
   return async (app) => {
     const kind: OrderKind = app.prefix === '/order' ? 'truck' : 'shop';
     const cards = cardPaymentQueries(db);
@@ -108,9 +97,9 @@ export function cardEmulationRoutes({ db, now, authenticate }: ServerContext): F
     const move = (intent: PaymentIntentRow, status: IntentStatus, methodId: string | null) =>
       cards.setStatus(intent.client_secret, status, methodId, now());
 
-    app.post<{ Body: CardEntry }>(
+    app.post(
       `${path}/payment-methods`,
-      { ...options, schema: { body: cardBody } },
+      { ...options, schema: { body: cardEntrySchema } },
       async (request, reply) => {
         refuseInvalid(request);
         const checked = checkCard(request.body, now());
@@ -130,34 +119,30 @@ export function cardEmulationRoutes({ db, now, authenticate }: ServerContext): F
       },
     );
 
-    app.post<{ Body: { paymentIntent: string; paymentMethod: string } }>(
-      `${path}/confirm`,
-      { ...options, schema: { body: confirmBody } },
-      async (request) => {
-        refuseInvalid(request);
-        const intent = ownIntent(request, request.body.paymentIntent);
-        // Confirming again after success (a retry after a lost answer) charges nothing more.
-        if (intent.status === 'succeeded') return { status: 'succeeded' };
-        const method = cards.method(request.body.paymentMethod);
-        if (method?.client_id !== intent.client_id) {
-          throw new HttpError(404, 'No such payment method', 'resource_missing');
-        }
-        assertPayable(intent);
-        switch (method.outcome) {
-          case 'accepted':
-            move(intent, 'succeeded', method.id);
-            return { status: 'succeeded' };
-          case 'authentication':
-            move(intent, 'requires_action', method.id);
-            return { status: 'requires_action' };
-          default:
-            move(intent, 'failed', method.id);
-            throw new HttpError(402, declined[method.outcome], 'card_declined');
-        }
-      },
-    );
+    app.post(`${path}/confirm`, { ...options, schema: { body: confirmBody } }, async (request) => {
+      refuseInvalid(request);
+      const intent = ownIntent(request, request.body.paymentIntent);
+      // Confirming again after success (a retry after a lost answer) charges nothing more.
+      if (intent.status === 'succeeded') return { status: 'succeeded' };
+      const method = cards.method(request.body.paymentMethod);
+      if (method?.client_id !== intent.client_id) {
+        throw new HttpError(404, 'No such payment method', 'resource_missing');
+      }
+      assertPayable(intent);
+      switch (method.outcome) {
+        case 'accepted':
+          move(intent, 'succeeded', method.id);
+          return { status: 'succeeded' };
+        case 'authentication':
+          move(intent, 'requires_action', method.id);
+          return { status: 'requires_action' };
+        default:
+          move(intent, 'failed', method.id);
+          throw new HttpError(402, declined[method.outcome], 'card_declined');
+      }
+    });
 
-    app.post<{ Body: { paymentIntent: string; approve: boolean } }>(
+    app.post(
       `${path}/authenticate`,
       { ...options, schema: { body: authenticateBody } },
       async (request) => {

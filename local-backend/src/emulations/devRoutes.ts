@@ -1,4 +1,5 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 
 import { HttpError } from '../errors';
 import { createSmsOutbox } from './smsOutbox';
@@ -22,15 +23,7 @@ function hostName(header: string | undefined): string | undefined {
   return match?.[1]?.toLowerCase();
 }
 
-interface SmsQuery {
-  phone: string;
-}
-
-const smsQuery = {
-  type: 'object',
-  required: ['phone'],
-  properties: { phone: { type: 'string', minLength: 1, maxLength: 32 } },
-} as const;
+const smsQuery = Type.Object({ phone: Type.String({ minLength: 1, maxLength: 32 }) });
 
 /**
  * A phone as written in a query: an unescaped "+" arrives as a space, so a leading space (or no
@@ -50,7 +43,7 @@ function queryPhone(text: string): string {
  * foreign page cannot read them) and answer only a Host naming this machine or the configured
  * public host (a page whose name was rebound to 127.0.0.1 sends its own name): 421 otherwise.
  */
-export function devRoutes({ db, now }: ServerContext): FastifyPluginAsync {
+export function devRoutes({ db, now }: ServerContext): FastifyPluginAsyncTypebox {
   return async (app) => {
     const outbox = createSmsOutbox(db, now);
 
@@ -76,10 +69,8 @@ export function devRoutes({ db, now }: ServerContext): FastifyPluginAsync {
     // Preflights of these paths, which the CORS plugin would otherwise grant to any origin.
     app.options('/*', async (request, reply) => reply.callNotFound());
 
-    app.get<{ Querystring: SmsQuery }>(
-      '/sms',
-      { schema: { querystring: smsQuery } },
-      async (request) => outbox.sentTo(queryPhone(request.query.phone)),
+    app.get('/sms', { schema: { querystring: smsQuery } }, async (request) =>
+      outbox.sentTo(queryPhone(request.query.phone)),
     );
   };
 }

@@ -1,4 +1,5 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 
 import { HttpError } from '../errors';
 import { createPictureCache } from '../pictures/pictureCache';
@@ -23,24 +24,16 @@ function matches(ifNoneMatch: string | undefined, etag: string): boolean {
  * row links to exists: any other name is a 404, so requests cannot make the server draw (and keep)
  * pictures without end. Nothing of the path is used but to pick a drawing: no file is ever read.
  */
-export function mediaRoutes({ db }: ServerContext): FastifyPluginAsync {
+export function mediaRoutes({ db }: ServerContext): FastifyPluginAsyncTypebox {
   return async (app) => {
     const drawer = createPictureDrawer();
     app.addHook('onClose', () => drawer.close());
     const pictures = createPictureCache(drawer.draw);
     const { linked } = mediaQueries(db);
 
-    app.get<{ Params: { kind: string; file: string } }>(
+    app.get(
       '/seed/:kind/:file',
-      {
-        schema: {
-          params: {
-            type: 'object',
-            required: ['kind', 'file'],
-            properties: { kind: { type: 'string' }, file: { type: 'string' } },
-          },
-        },
-      },
+      { schema: { params: Type.Object({ kind: Type.String(), file: Type.String() }) } },
       async (request, reply) => {
         const { kind, file } = request.params;
         const variant = pictureFile.exec(file)?.[1];

@@ -1,4 +1,4 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import { ownClientInPath } from '../accounts/authenticate';
 import { idParams } from '../schemas';
@@ -6,11 +6,11 @@ import type { ServerContext } from '../ServerContext';
 import { notificationQueries } from './notificationQueries';
 
 /** The signed-in client's notifications (client service). */
-export function notificationRoutes({ db, authenticate }: ServerContext): FastifyPluginAsync {
+export function notificationRoutes({ db, authenticate }: ServerContext): FastifyPluginAsyncTypebox {
   return async (app) => {
     const { ofClient } = notificationQueries(db);
 
-    app.get<{ Params: { clientId: string } }>(
+    app.get(
       '/api/v1/notifications/client/:clientId',
       {
         onRequest: authenticate,

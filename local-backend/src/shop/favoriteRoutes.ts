@@ -1,19 +1,19 @@
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
+import type { FastifyRequest } from 'fastify';
 
 import { sessionOf } from '../accounts/authenticate';
 import { HttpError } from '../errors';
 import { idParams } from '../schemas';
 import type { ServerContext } from '../ServerContext';
 import { favoriteQueries, type FavoriteRow } from './favoriteQueries';
-import { pageOf, pageQuerySchema, type PageQuery } from './paging';
+import { pageOf, pageQuerySchema } from './paging';
 import { productQueries, type ProductQueries } from './products';
 
 /** A product as the app sends it: only its id is read. */
-const productBody = {
-  type: 'object',
-  required: ['id'],
-  properties: { id: { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER } },
-} as const;
+const productBody = Type.Object({
+  id: Type.Integer({ minimum: 1, maximum: Number.MAX_SAFE_INTEGER }),
+});
 
 function favoriteRecords(
   request: FastifyRequest,
@@ -33,7 +33,11 @@ function favoriteRecords(
 }
 
 /** The client's favourite products (back-office service); the client is the token's. */
-export function favoriteRoutes({ db, now, authenticate }: ServerContext): FastifyPluginAsync {
+export function favoriteRoutes({
+  db,
+  now,
+  authenticate,
+}: ServerContext): FastifyPluginAsyncTypebox {
   return async (app) => {
     const products = productQueries(db);
     const { page, favoriteOf, productExists, add, remove } = favoriteQueries(db);
@@ -44,7 +48,7 @@ export function favoriteRoutes({ db, now, authenticate }: ServerContext): Fastif
       }
     };
 
-    app.get<{ Querystring: PageQuery }>(
+    app.get(
       '/api/v1/favoris',
       { onRequest: authenticate, schema: { querystring: pageQuerySchema } },
       async (request) => {
@@ -54,7 +58,7 @@ export function favoriteRoutes({ db, now, authenticate }: ServerContext): Fastif
       },
     );
 
-    app.get<{ Params: { productId: string } }>(
+    app.get(
       '/api/v1/favoris/:productId',
       { onRequest: authenticate, schema: { params: idParams('productId') } },
       async (request, reply) => {
@@ -67,7 +71,7 @@ export function favoriteRoutes({ db, now, authenticate }: ServerContext): Fastif
       },
     );
 
-    app.post<{ Body: { id: number } }>(
+    app.post(
       '/api/v1/favoris',
       { onRequest: authenticate, schema: { body: productBody } },
       async (request) => {
@@ -82,7 +86,7 @@ export function favoriteRoutes({ db, now, authenticate }: ServerContext): Fastif
       },
     );
 
-    app.delete<{ Params: { productId: string } }>(
+    app.delete(
       '/api/v1/favoris/:productId',
       { onRequest: authenticate, schema: { params: idParams('productId') } },
       async (request) => {

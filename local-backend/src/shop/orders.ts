@@ -7,7 +7,8 @@ import { aed } from './money';
 import { priceCart } from './pricing';
 import { productQueries, type ProductRow } from './products';
 
-export type PaymentMethod = 'CARD' | 'SAVEDCARD' | 'CASH' | 'APPLE';
+export const paymentMethods = ['CARD', 'SAVEDCARD', 'CASH', 'APPLE'] as const;
+export type PaymentMethod = (typeof paymentMethods)[number];
 
 export interface AddressRow {
   id: number;

@@ -1,83 +1,54 @@
+import { Type, type Static } from 'typebox';
+
 import type { Db } from '../db/Db';
 import { HttpError } from '../errors';
 import { foldForSearch } from './fold';
 import { maxPageSize } from './paging';
 import { productSelect, type ProductRow } from './products';
+import { oneOf } from '../schemas';
 
-export interface TextFilter {
-  filter: string;
-  filterType: 'text';
-  type: 'contains';
-  normalized?: boolean;
-}
+const sortColumns = ['id', 'name', 'price', 'createdAt'] as const;
+export type SortColumn = (typeof sortColumns)[number];
 
-export interface NumberFilter {
-  filter: number;
-  filterType: 'number';
-  type: 'equals';
-  normalized?: boolean;
-}
-
-export type SortColumn = 'id' | 'name' | 'price' | 'createdAt';
-
-export interface SearchCriteria {
-  startRow?: number;
-  endRow?: number;
-  sortModel?: { colId: SortColumn; sort: 'asc' | 'desc' }[];
-  size?: number;
-  filterModel?: { name?: TextFilter; 'category.id'?: NumberFilter };
-}
-
-const normalized = { type: 'boolean' } as const;
+const normalized = Type.Optional(Type.Boolean());
 
 /** Only the filters below are understood; any other key or filter type is refused. */
-export const searchCriteriaSchema = {
-  type: 'object',
-  properties: {
-    startRow: { type: 'integer', minimum: 0, maximum: 1_000_000_000 },
-    endRow: { type: 'integer', minimum: 0, maximum: 1_000_000_000 },
-    size: { type: 'integer', minimum: 1, maximum: 1_000_000_000 },
-    sortModel: {
-      type: 'array',
+export const searchCriteriaSchema = Type.Object({
+  startRow: Type.Optional(Type.Integer({ minimum: 0, maximum: 1_000_000_000 })),
+  endRow: Type.Optional(Type.Integer({ minimum: 0, maximum: 1_000_000_000 })),
+  size: Type.Optional(Type.Integer({ minimum: 1, maximum: 1_000_000_000 })),
+  sortModel: Type.Optional(
+    Type.Array(Type.Object({ colId: oneOf(sortColumns), sort: oneOf(['asc', 'desc']) }), {
       maxItems: 1,
-      items: {
-        type: 'object',
-        required: ['colId', 'sort'],
-        properties: {
-          colId: { type: 'string', enum: ['id', 'name', 'price', 'createdAt'] },
-          sort: { type: 'string', enum: ['asc', 'desc'] },
-        },
+    }),
+  ),
+  filterModel: Type.Optional(
+    Type.Object(
+      {
+        name: Type.Optional(
+          Type.Object({
+            filter: Type.String({ maxLength: 200 }),
+            filterType: Type.Literal('text'),
+            type: Type.Literal('contains'),
+            normalized,
+          }),
+        ),
+        'category.id': Type.Optional(
+          Type.Object({
+            filter: Type.Integer({ minimum: 1, maximum: Number.MAX_SAFE_INTEGER }),
+            filterType: Type.Literal('number'),
+            type: Type.Literal('equals'),
+            normalized,
+          }),
+        ),
       },
-    },
-    filterModel: {
-      type: 'object',
       // Not additionalProperties: Fastify's validator would silently drop unknown keys.
-      propertyNames: { enum: ['name', 'category.id'] },
-      properties: {
-        name: {
-          type: 'object',
-          required: ['filter', 'filterType', 'type'],
-          properties: {
-            filter: { type: 'string', maxLength: 200 },
-            filterType: { type: 'string', const: 'text' },
-            type: { type: 'string', const: 'contains' },
-            normalized,
-          },
-        },
-        'category.id': {
-          type: 'object',
-          required: ['filter', 'filterType', 'type'],
-          properties: {
-            filter: { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER },
-            filterType: { type: 'string', const: 'number' },
-            type: { type: 'string', const: 'equals' },
-            normalized,
-          },
-        },
-      },
-    },
-  },
-} as const;
+      { propertyNames: { enum: ['name', 'category.id'] } },
+    ),
+  ),
+});
+
+export type SearchCriteria = Static<typeof searchCriteriaSchema>;
 
 interface SearchParams {
   folded: string | null;

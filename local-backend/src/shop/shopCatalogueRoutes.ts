@@ -1,4 +1,6 @@
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyRequest } from 'fastify';
+import { Type } from 'typebox';
 
 import { HttpError } from '../errors';
 import { mediaRecord } from '../media/mediaLinks';
@@ -6,7 +8,7 @@ import { idParams } from '../schemas';
 import type { ServerContext } from '../ServerContext';
 import { catalogueQueries, type CategoryRow } from './catalogueQueries';
 import { productQueries } from './products';
-import { productSearch, searchCriteriaSchema, type SearchCriteria } from './search';
+import { productSearch, searchCriteriaSchema } from './search';
 
 const productsPerPage = 10;
 const maxRelated = 10;
@@ -25,7 +27,7 @@ function categoryRecord(request: FastifyRequest, row: CategoryRow) {
 }
 
 /** Shop categories, products, collections, related products and search (back-office service). */
-export function shopCatalogueRoutes({ db }: ServerContext): FastifyPluginAsync {
+export function shopCatalogueRoutes({ db }: ServerContext): FastifyPluginAsyncTypebox {
   return async (app) => {
     const products = productQueries(db);
     const search = productSearch(db);
@@ -44,7 +46,7 @@ export function shopCatalogueRoutes({ db }: ServerContext): FastifyPluginAsync {
       parents.all().map((row) => categoryRecord(request, row)),
     );
 
-    app.get<{ Params: { categoryId: string } }>(
+    app.get(
       '/api/v1/categories/parents/:categoryId',
       { schema: { params: idParams('categoryId') } },
       async (request) => {
@@ -56,16 +58,12 @@ export function shopCatalogueRoutes({ db }: ServerContext): FastifyPluginAsync {
       },
     );
 
-    app.get<{ Params: { page: string } }>(
+    app.get(
       '/api/v1/products/page/:page',
       {
+        // Pages count from 0.
         schema: {
-          params: {
-            type: 'object',
-            required: ['page'],
-            // Pages count from 0.
-            properties: { page: { type: 'string', pattern: '^(0|[1-9][0-9]{0,8})$' } },
-          },
+          params: Type.Object({ page: Type.String({ pattern: '^(0|[1-9][0-9]{0,8})$' }) }),
         },
       },
       async (request) => {
@@ -83,7 +81,7 @@ export function shopCatalogueRoutes({ db }: ServerContext): FastifyPluginAsync {
       }));
     });
 
-    app.get<{ Params: { productId: string } }>(
+    app.get(
       '/api/v1/products/related/:productId',
       { schema: { params: idParams('productId') } },
       async (request) => {
@@ -97,7 +95,7 @@ export function shopCatalogueRoutes({ db }: ServerContext): FastifyPluginAsync {
       },
     );
 
-    app.post<{ Body: SearchCriteria }>(
+    app.post(
       '/api/v1/search/product',
       { schema: { body: searchCriteriaSchema } },
       async (request) => {

@@ -1,4 +1,5 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 
 import {
   assertOwnClient,
@@ -8,76 +9,46 @@ import {
 } from '../accounts/authenticate';
 import { HttpError } from '../errors';
 import { idempotentCreations } from '../idempotency';
-import { idParams } from '../schemas';
+import { idParams, oneOf } from '../schemas';
 import type { ServerContext } from '../ServerContext';
 import { shopOrderChanges } from './shopOrderChanges';
 import { shopOrderWrites } from './shopOrderWrites';
-import { shopOrderQueries, type PaymentMethod, type ShopOrderRow } from './orders';
-import { pageOf, pageQuerySchema, type PageQuery } from './paging';
+import { paymentMethods, shopOrderQueries, type ShopOrderRow } from './orders';
+import { pageOf, pageQuerySchema } from './paging';
 import { productQueries } from './products';
 
-interface CartLineInput {
-  product: { id: number };
-  quantity: number;
-}
-
-interface ShopOrderBody {
-  clientAddressId: number;
-  client?: { id?: number } | null;
-  cartLineInputs: CartLineInput[];
-}
-
-interface PaymentBody {
-  paymentMethod: PaymentMethod;
-  paymentMethodLabel: string;
-  orderStatus: 'WAITING';
-}
-
 const maxQuantity = 99;
-const id = { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER } as const;
+const id = Type.Integer({ minimum: 1, maximum: Number.MAX_SAFE_INTEGER });
 
-const shopOrderBody = {
-  type: 'object',
-  required: ['clientAddressId', 'cartLineInputs'],
-  properties: {
-    clientAddressId: id,
-    // The client is the token's; a client sent here must be that one.
-    client: { type: ['object', 'null'], properties: { id } },
-    cartLineInputs: {
-      type: 'array',
-      minItems: 1,
-      maxItems: 50,
-      items: {
-        type: 'object',
-        required: ['product', 'quantity'],
-        properties: {
-          product: { type: 'object', required: ['id'], properties: { id } },
-          quantity: { type: 'integer', minimum: 1, maximum: maxQuantity },
-        },
-      },
-    },
-  },
-} as const;
+const shopOrderBody = Type.Object({
+  clientAddressId: id,
+  // The client is the token's; a client sent here must be that one.
+  client: Type.Optional(
+    Type.Unsafe<{ id?: number } | null>({
+      type: ['object', 'null'],
+      properties: { id },
+    }),
+  ),
+  cartLineInputs: Type.Array(
+    Type.Object({
+      product: Type.Object({ id }),
+      quantity: Type.Integer({ minimum: 1, maximum: maxQuantity }),
+    }),
+    { minItems: 1, maxItems: 50 },
+  ),
+});
 
-const paymentBody = {
-  type: 'object',
-  required: ['paymentMethod', 'paymentMethodLabel', 'orderStatus'],
-  properties: {
-    paymentMethod: { type: 'string', enum: ['CARD', 'SAVEDCARD', 'CASH', 'APPLE'] },
-    paymentMethodLabel: { type: 'string', maxLength: 200 },
-    // Paying only ever moves an order to WAITING (for the supplier).
-    orderStatus: { type: 'string', const: 'WAITING' },
-  },
-} as const;
+const paymentBody = Type.Object({
+  paymentMethod: oneOf(paymentMethods),
+  paymentMethodLabel: Type.String({ maxLength: 200 }),
+  // Paying only ever moves an order to WAITING (for the supplier).
+  orderStatus: Type.Literal('WAITING'),
+});
 
-const cancelBody = {
-  type: 'object',
-  required: ['orderId'],
-  properties: { orderId: id },
-} as const;
+const cancelBody = Type.Object({ orderId: id });
 
 /** Shop orders from cart lines: create, list, pay, cancel (back-office service). */
-export function shopOrderRoutes(context: ServerContext): FastifyPluginAsync {
+export function shopOrderRoutes(context: ServerContext): FastifyPluginAsyncTypebox {
   const { db, now, authenticate } = context;
   return async (app) => {
     const orders = shopOrderQueries(db);
@@ -101,7 +72,7 @@ export function shopOrderRoutes(context: ServerContext): FastifyPluginAsync {
       return order;
     };
 
-    app.post<{ Body: ShopOrderBody }>(
+    app.post(
       '/api/v1/orders',
       { onRequest: authenticate, schema: { body: shopOrderBody } },
       async (request, reply) => {
@@ -157,7 +128,7 @@ export function shopOrderRoutes(context: ServerContext): FastifyPluginAsync {
       },
     );
 
-    app.get<{ Params: { clientId: string }; Querystring: PageQuery }>(
+    app.get(
       '/api/v1/orders/client/:clientId',
       {
         onRequest: authenticate,
@@ -171,7 +142,7 @@ export function shopOrderRoutes(context: ServerContext): FastifyPluginAsync {
       },
     );
 
-    app.patch<{ Params: { orderId: string }; Body: PaymentBody }>(
+    app.patch(
       '/api/v1/orders/payment/:orderId',
       { onRequest: authenticate, schema: { params: idParams('orderId'), body: paymentBody } },
       async (request) => {
@@ -182,7 +153,7 @@ export function shopOrderRoutes(context: ServerContext): FastifyPluginAsync {
       },
     );
 
-    app.post<{ Body: { orderId: number } }>(
+    app.post(
       '/api/v1/orders/status/canceled',
       { onRequest: authenticate, schema: { body: cancelBody } },
       async (request) => {

@@ -1,4 +1,5 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 
 import { HttpError } from '../errors';
 import type { ServerContext } from '../ServerContext';
@@ -12,25 +13,21 @@ const pngFile = /^(.*)\.png$/;
  * Map tiles for the web map, drawn here (land, sea, borders, the seeded places' names), so a
  * development map needs nothing from outside. Standard XYZ addresses: `/tiles/{z}/{x}/{y}.png`.
  */
-export function tileRoutes(_context: ServerContext): FastifyPluginAsync {
+export function tileRoutes(_context: ServerContext): FastifyPluginAsyncTypebox {
   return async (app) => {
     const drawer = createTileDrawer();
     app.addHook('onClose', () => drawer.close());
     const tiles = createTileCache(drawer.draw);
 
-    app.get<{ Params: { z: string; x: string; file: string } }>(
+    app.get(
       '/:z/:x/:file',
       {
         schema: {
-          params: {
-            type: 'object',
-            required: ['z', 'x', 'file'],
-            properties: {
-              z: { type: 'string', maxLength: 8 },
-              x: { type: 'string', maxLength: 8 },
-              file: { type: 'string', maxLength: 12 },
-            },
-          },
+          params: Type.Object({
+            z: Type.String({ maxLength: 8 }),
+            x: Type.String({ maxLength: 8 }),
+            file: Type.String({ maxLength: 12 }),
+          }),
         },
       },
       async (request, reply) => {

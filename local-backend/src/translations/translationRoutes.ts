@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 
 import { HttpError } from '../errors';
 import type { ServerContext } from '../ServerContext';
@@ -14,9 +15,10 @@ const dictionaries = new Map(
 );
 
 /** The dictionaries of the app's three languages, read on each request so edits show at once. */
-export function translationRoutes(_context: ServerContext): FastifyPluginAsync {
+export function translationRoutes(_context: ServerContext): FastifyPluginAsyncTypebox {
   return async (app) => {
-    app.get<{ Params: { file: string } }>('/:file', async (request, reply) => {
+    const params = Type.Object({ file: Type.String() });
+    app.get('/:file', { schema: { params } }, async (request, reply) => {
       const path = dictionaries.get(request.params.file);
       if (path === undefined) throw new HttpError(404, 'No such dictionary');
       const text = await readFile(path, 'utf8');

@@ -1,11 +1,11 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import { HttpError } from '../errors';
 import type { ServerContext } from '../ServerContext';
 import { appConfigQueries } from './appConfigQueries';
 
 /** WADRO_DRIVER: drivers, trucks on the map, and the app's configuration. */
-export function driverService({ db, tunables }: ServerContext): FastifyPluginAsync {
+export function driverService({ db, tunables }: ServerContext): FastifyPluginAsyncTypebox {
   return async (app) => {
     const { readConfig } = appConfigQueries(db);
 

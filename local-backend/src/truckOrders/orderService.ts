@@ -1,4 +1,4 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import { ownClientInPath } from '../accounts/authenticate';
 import { currentOrderStatuses } from './orderStatuses';
@@ -7,12 +7,12 @@ import type { ServerContext } from '../ServerContext';
 import { orderCountQueries } from './orderCountQueries';
 
 /** WADRO_ORDER: truck orders. */
-export function orderService({ db, authenticate }: ServerContext): FastifyPluginAsync {
+export function orderService({ db, authenticate }: ServerContext): FastifyPluginAsyncTypebox {
   return async (app) => {
     const { countByStatus } = orderCountQueries(db);
     const currentStatuses = JSON.stringify(currentOrderStatuses);
 
-    app.get<{ Params: { clientId: string } }>(
+    app.get(
       '/api/v1/wadro-orders/count-client-current-order/:clientId',
       {
         onRequest: authenticate,

@@ -25,7 +25,7 @@ export interface NewOrder {
   createdAt: string;
 }
 
-/** Prices and stores new truck orders with their fee lines; run inside a transaction. */
+/** Prices and stores new truck orders with their fee lines, each order in one transaction. */
 export function orderWriter(db: Db, queries: TruckQueries) {
   const insertOrder = db.prepare(
     `INSERT INTO wadro_orders (client_id, status, title, wadro_model_id, wadro_model_type, quantity,
@@ -41,7 +41,7 @@ export function orderWriter(db: Db, queries: TruckQueries) {
     'INSERT INTO wadro_order_fees (order_id, fees_id, fees_value) VALUES (?, ?, ?)',
   );
 
-  return (order: NewOrder): number => {
+  return db.transaction((order: NewOrder): number => {
     const { model, address, addressA, addressB } = order;
     const quantity = chargedQuantity(model.wadro_model_type, order.quantity);
     const priced = priceOrder(
@@ -81,5 +81,5 @@ export function orderWriter(db: Db, queries: TruckQueries) {
     const id = Number(lastInsertRowid);
     for (const line of priced.fees) insertFee.run(id, line.feesId, line.feesValue);
     return id;
-  };
+  });
 }

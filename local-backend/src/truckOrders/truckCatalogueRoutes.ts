@@ -1,4 +1,5 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 
 import { sessionOf } from '../accounts/authenticate';
 import { HttpError } from '../errors';
@@ -10,13 +11,9 @@ import { categoryRecord, driverRecord, mediaFor, truckQueries, truckRecords } fr
 /** How far from the point trucks are shown on the map. */
 export const nearbyRadiusKm = 15;
 
-const decimalText = { type: 'string', pattern: '^-?[0-9]{1,3}(\\.[0-9]{1,15})?$' } as const;
+const decimalText = Type.String({ pattern: '^-?[0-9]{1,3}(\\.[0-9]{1,15})?$' });
 
-const nearestQuery = {
-  type: 'object',
-  required: ['latitude', 'longitude'],
-  properties: { latitude: decimalText, longitude: decimalText },
-} as const;
+const nearestQuery = Type.Object({ latitude: decimalText, longitude: decimalText });
 
 /** A point from query texts, refused when out of range. */
 function pointFrom(query: { latitude: string; longitude: string }): Point {
@@ -29,7 +26,10 @@ function pointFrom(query: { latitude: string; longitude: string }): Point {
 }
 
 /** Truck categories, models, drivers and the trucks near a point (driver service). */
-export function truckCatalogueRoutes({ db, authenticate }: ServerContext): FastifyPluginAsync {
+export function truckCatalogueRoutes({
+  db,
+  authenticate,
+}: ServerContext): FastifyPluginAsyncTypebox {
   return async (app) => {
     const queries = truckQueries(db);
 
@@ -38,7 +38,7 @@ export function truckCatalogueRoutes({ db, authenticate }: ServerContext): Fasti
       queries.categories().map((row) => categoryRecord(row, mediaFor(request))),
     );
 
-    app.get<{ Params: { categoryId: string } }>(
+    app.get(
       '/api/v1/wadro-models/parents/:categoryId',
       { schema: { params: idParams('categoryId') } },
       async (request) => {
@@ -51,27 +51,23 @@ export function truckCatalogueRoutes({ db, authenticate }: ServerContext): Fasti
       },
     );
 
-    app.get<{ Querystring: { latitude: string; longitude: string } }>(
-      '/api/v1/wadro/nearest',
-      { schema: { querystring: nearestQuery } },
-      async (request) => {
-        const point = pointFrom(request.query);
-        const media = mediaFor(request);
-        const records = truckRecords(queries, media);
-        return queries
-          .availableDrivers()
-          .map((row) => ({ row, km: distanceKm(point, row) }))
-          .filter(({ km }) => km <= nearbyRadiusKm)
-          .sort((a, b) => a.km - b.km)
-          .map(({ row }) => ({
-            // Open to anyone: where the free trucks are, never who drives them.
-            driver: driverRecord(row, media, { phone: false, position: true }),
-            wadroModel: records.model(row.wadro_model_id),
-          }));
-      },
-    );
+    app.get('/api/v1/wadro/nearest', { schema: { querystring: nearestQuery } }, async (request) => {
+      const point = pointFrom(request.query);
+      const media = mediaFor(request);
+      const records = truckRecords(queries, media);
+      return queries
+        .availableDrivers()
+        .map((row) => ({ row, km: distanceKm(point, row) }))
+        .filter(({ km }) => km <= nearbyRadiusKm)
+        .sort((a, b) => a.km - b.km)
+        .map(({ row }) => ({
+          // Open to anyone: where the free trucks are, never who drives them.
+          driver: driverRecord(row, media, { phone: false, position: true }),
+          wadroModel: records.model(row.wadro_model_id),
+        }));
+    });
 
-    app.get<{ Params: { driverId: string } }>(
+    app.get(
       '/api/v1/drivers/:driverId',
       { onRequest: authenticate, schema: { params: idParams('driverId') } },
       async (request) => {

@@ -14,7 +14,8 @@ const paidStatuses: readonly OrderStatus[] = currentOrderStatuses.filter(
   (status) => status !== 'IN_PROGRESS',
 );
 
-export type TruckPaymentMethod = 'CARD' | 'SAVEDCARD' | 'CASH' | 'APPLE';
+export const truckPaymentMethods = ['CARD', 'SAVEDCARD', 'CASH', 'APPLE'] as const;
+export type TruckPaymentMethod = (typeof truckPaymentMethods)[number];
 
 /**
  * Paying and cancelling a truck order: the status changes, their checks and what they set off

@@ -1,108 +1,58 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 
 import { assertOwnClient, ownClientInPath, sessionOf } from '../accounts/authenticate';
 import { currentOrderStatuses, type OrderStatus } from './orderStatuses';
 import { HttpError } from '../errors';
 import { idempotentCreations } from '../idempotency';
-import { idParams } from '../schemas';
+import { idParams, nullable, oneOf } from '../schemas';
 import type { ServerContext } from '../ServerContext';
-import { truckOrderChanges, type TruckPaymentMethod } from './truckOrderChanges';
+import { truckOrderChanges, truckPaymentMethods } from './truckOrderChanges';
 import { orderWriter } from './orders';
-import { wadroModelTypes, type WadroModelType } from './pricing';
+import { wadroModelTypes } from './pricing';
 import { mediaFor, ownOrder, truckQueries, truckRecords } from './records';
 import { measureTransport, transportEnds } from './trip';
 
 const pastStatuses: readonly OrderStatus[] = ['FINISHED', 'CANCELED', 'INCOMPLETE'];
 
-const latitude = { type: 'number', minimum: -90, maximum: 90 } as const;
-const longitude = { type: 'number', minimum: -180, maximum: 180 } as const;
+const latitude = Type.Number({ minimum: -90, maximum: 90 });
+const longitude = Type.Number({ minimum: -180, maximum: 180 });
 
-interface OrderBody {
-  quantity?: number | null;
-  clientId: number;
-  wadroModelId: number;
-  wadroModelType: WadroModelType;
-  clientAddressId: number;
-  addressA?: {
-    id?: number | null;
-    name?: string | null;
-    formattedAddress?: string | null;
-    latitude: number;
-    longitude: number;
-  } | null;
-  addressB?: { latitude: number; longitude: number } | null;
-  distance?: number | null;
-  duration?: number | null;
-}
-
-const orderBody = {
-  type: 'object',
-  required: ['clientId', 'wadroModelId', 'wadroModelType', 'clientAddressId'],
-  properties: {
-    quantity: { type: 'integer', minimum: 0, maximum: 100, nullable: true },
-    clientId: { type: 'integer', minimum: 1 },
-    wadroModelId: { type: 'integer', minimum: 1 },
-    wadroModelType: { type: 'string', enum: wadroModelTypes },
-    clientAddressId: { type: 'integer', minimum: 1 },
-    addressA: {
-      type: 'object',
-      nullable: true,
-      required: ['latitude', 'longitude'],
-      properties: {
-        id: { type: 'integer', minimum: 1, nullable: true },
-        name: { type: 'string', maxLength: 100, nullable: true },
-        formattedAddress: { type: 'string', maxLength: 300, nullable: true },
+const orderBody = Type.Object({
+  quantity: Type.Optional(nullable(Type.Integer({ minimum: 0, maximum: 100 }))),
+  clientId: Type.Integer({ minimum: 1 }),
+  wadroModelId: Type.Integer({ minimum: 1 }),
+  wadroModelType: oneOf(wadroModelTypes),
+  clientAddressId: Type.Integer({ minimum: 1 }),
+  addressA: Type.Optional(
+    nullable(
+      Type.Object({
+        id: Type.Optional(nullable(Type.Integer({ minimum: 1 }))),
+        name: Type.Optional(nullable(Type.String({ maxLength: 100 }))),
+        formattedAddress: Type.Optional(nullable(Type.String({ maxLength: 300 }))),
         latitude,
         longitude,
-      },
-    },
-    addressB: {
-      type: 'object',
-      nullable: true,
-      required: ['latitude', 'longitude'],
-      properties: { latitude, longitude },
-    },
-    distance: { type: 'number', exclusiveMinimum: 0, maximum: 5000, nullable: true },
-    duration: { type: 'number', minimum: 0, maximum: 100000, nullable: true },
-  },
-} as const;
+      }),
+    ),
+  ),
+  addressB: Type.Optional(nullable(Type.Object({ latitude, longitude }))),
+  distance: Type.Optional(nullable(Type.Number({ exclusiveMinimum: 0, maximum: 5000 }))),
+  duration: Type.Optional(nullable(Type.Number({ minimum: 0, maximum: 100000 }))),
+});
 
-interface PaymentBody {
-  paymentMethod: TruckPaymentMethod;
-  paymentMethodLabel: string;
-  orderStatus: 'WAITING';
-}
+const paymentBody = Type.Object({
+  paymentMethod: oneOf(truckPaymentMethods),
+  paymentMethodLabel: Type.String({ maxLength: 100 }),
+  orderStatus: oneOf(['WAITING']),
+});
 
-const paymentBody = {
-  type: 'object',
-  required: ['paymentMethod', 'paymentMethodLabel', 'orderStatus'],
-  properties: {
-    paymentMethod: { type: 'string', enum: ['CARD', 'SAVEDCARD', 'CASH', 'APPLE'] },
-    paymentMethodLabel: { type: 'string', maxLength: 100 },
-    orderStatus: { type: 'string', enum: ['WAITING'] },
-  },
-} as const;
+const cancelBody = Type.Object({ id: Type.Integer({ minimum: 1 }) });
 
-const cancelBody = {
-  type: 'object',
-  required: ['id'],
-  properties: { id: { type: 'integer', minimum: 1 } },
-} as const;
-
-interface HistoryQuery {
-  page?: string;
-  size?: string;
-  sort?: 'id,desc' | 'id,asc';
-}
-
-const historyQuery = {
-  type: 'object',
-  properties: {
-    page: { type: 'string', pattern: '^[0-9]{1,6}$' },
-    size: { type: 'string', pattern: '^[0-9]{1,3}$' },
-    sort: { type: 'string', enum: ['id,desc', 'id,asc'] },
-  },
-} as const;
+const historyQuery = Type.Object({
+  page: Type.Optional(Type.String({ pattern: '^[0-9]{1,6}$' })),
+  size: Type.Optional(Type.String({ pattern: '^[0-9]{1,3}$' })),
+  sort: Type.Optional(oneOf(['id,desc', 'id,asc'])),
+});
 
 const clientPath = {
   preHandler: ownClientInPath,
@@ -110,7 +60,7 @@ const clientPath = {
 };
 
 /** Truck orders: creation with prices and fees, payment, cancelling, lists (order service). */
-export function truckOrderRoutes(context: ServerContext): FastifyPluginAsync {
+export function truckOrderRoutes(context: ServerContext): FastifyPluginAsyncTypebox {
   const { db, now, authenticate } = context;
   return async (app) => {
     const queries = truckQueries(db);
@@ -128,65 +78,59 @@ export function truckOrderRoutes(context: ServerContext): FastifyPluginAsync {
       return records(request).order(row);
     };
 
-    app.post<{ Body: OrderBody }>(
-      '/api/v1/wadro-orders/',
-      { schema: { body: orderBody } },
-      async (request, reply) => {
-        const session = sessionOf(request);
-        const body = request.body;
-        const transport = body.wadroModelType === 'TRANSPORT';
-        return once(request, reply, session.client.id, () => {
-          const ends = transport ? transportEnds(body) : null;
-          assertOwnClient(session, body.clientId);
-          const model = queries.model(body.wadroModelId);
-          if (model === undefined) throw new HttpError(404, `No truck model ${body.wadroModelId}`);
-          if (model.wadro_model_type !== body.wadroModelType) {
-            throw new HttpError(400, `Model ${model.id} is a ${model.wadro_model_type} model`);
-          }
-          const category = queries.category(model.category_id);
-          if (category?.is_coming_soon === 1) {
-            throw new HttpError(
-              400,
-              `Model ${model.id} belongs to "${category.name}", which is coming soon: it cannot be ordered yet`,
-            );
-          }
-          const address = queries.address(body.clientAddressId);
-          if (address === undefined) throw new HttpError(404, `No address ${body.clientAddressId}`);
-          assertOwnClient(session, address.client_id);
-          const { addressA, addressB, distance, duration } = body;
-          const route = ends ? measureTransport(ends.a, ends.b, ends.shown) : null;
+    app.post('/api/v1/wadro-orders/', { schema: { body: orderBody } }, async (request, reply) => {
+      const session = sessionOf(request);
+      const body = request.body;
+      const transport = body.wadroModelType === 'TRANSPORT';
+      return once(request, reply, session.client.id, () => {
+        const ends = transport ? transportEnds(body) : null;
+        assertOwnClient(session, body.clientId);
+        const model = queries.model(body.wadroModelId);
+        if (model === undefined) throw new HttpError(404, `No truck model ${body.wadroModelId}`);
+        if (model.wadro_model_type !== body.wadroModelType) {
+          throw new HttpError(400, `Model ${model.id} is a ${model.wadro_model_type} model`);
+        }
+        const category = queries.category(model.category_id);
+        if (category?.is_coming_soon === 1) {
+          throw new HttpError(
+            400,
+            `Model ${model.id} belongs to "${category.name}", which is coming soon: it cannot be ordered yet`,
+          );
+        }
+        const address = queries.address(body.clientAddressId);
+        if (address === undefined) throw new HttpError(404, `No address ${body.clientAddressId}`);
+        assertOwnClient(session, address.client_id);
+        const { addressA, addressB, distance, duration } = body;
+        const route = ends ? measureTransport(ends.a, ends.b, ends.shown) : null;
 
-          const id = db.transaction(() =>
-            writeOrder({
-              clientId: session.client.id,
-              model,
-              category,
-              quantity: body.quantity ?? null,
-              distance: transport ? (distance ?? null) : null,
-              duration: transport ? (duration ?? null) : null,
-              route,
-              address,
-              addressA:
-                transport && addressA
-                  ? {
-                      id: addressA.id ?? null,
-                      name: addressA.name ?? null,
-                      formattedAddress: addressA.formattedAddress ?? null,
-                      latitude: addressA.latitude,
-                      longitude: addressA.longitude,
-                    }
-                  : null,
-              addressB: transport && addressB ? addressB : null,
-              status: 'IN_PROGRESS',
-              createdAt: new Date(now()).toISOString(),
-            }),
-          )();
-          return { statusCode: 200, body: answer(request, id) };
+        const id = writeOrder({
+          clientId: session.client.id,
+          model,
+          category,
+          quantity: body.quantity ?? null,
+          distance: transport ? (distance ?? null) : null,
+          duration: transport ? (duration ?? null) : null,
+          route,
+          address,
+          addressA:
+            transport && addressA
+              ? {
+                  id: addressA.id ?? null,
+                  name: addressA.name ?? null,
+                  formattedAddress: addressA.formattedAddress ?? null,
+                  latitude: addressA.latitude,
+                  longitude: addressA.longitude,
+                }
+              : null,
+          addressB: transport && addressB ? addressB : null,
+          status: 'IN_PROGRESS',
+          createdAt: new Date(now()).toISOString(),
         });
-      },
-    );
+        return { statusCode: 200, body: answer(request, id) };
+      });
+    });
 
-    app.get<{ Params: { clientId: string } }>(
+    app.get(
       '/api/v1/wadro-orders/client-last-order/:clientId',
       clientPath,
       async (request, reply) => {
@@ -198,18 +142,14 @@ export function truckOrderRoutes(context: ServerContext): FastifyPluginAsync {
       },
     );
 
-    app.get<{ Params: { clientId: string } }>(
-      '/api/v1/wadro-orders/client-current-order/:clientId',
-      clientPath,
-      async (request) => {
-        const build = records(request);
-        return queries
-          .ordersOf(Number(request.params.clientId), currentOrderStatuses)
-          .map((row) => build.order(row));
-      },
-    );
+    app.get('/api/v1/wadro-orders/client-current-order/:clientId', clientPath, async (request) => {
+      const build = records(request);
+      return queries
+        .ordersOf(Number(request.params.clientId), currentOrderStatuses)
+        .map((row) => build.order(row));
+    });
 
-    app.get<{ Params: { clientId: string }; Querystring: HistoryQuery }>(
+    app.get(
       '/api/v1/wadro-orders/client-history-orders/:clientId',
       { ...clientPath, schema: { ...clientPath.schema, querystring: historyQuery } },
       async (request) => {
@@ -227,7 +167,7 @@ export function truckOrderRoutes(context: ServerContext): FastifyPluginAsync {
       },
     );
 
-    app.get<{ Params: { orderId: string } }>(
+    app.get(
       '/api/v1/wadro-orders/:orderId',
       { schema: { params: idParams('orderId') } },
       async (request) => {
@@ -236,7 +176,7 @@ export function truckOrderRoutes(context: ServerContext): FastifyPluginAsync {
       },
     );
 
-    app.patch<{ Params: { orderId: string }; Body: PaymentBody }>(
+    app.patch(
       '/api/v1/wadro-orders/payment/:orderId',
       { schema: { params: idParams('orderId'), body: paymentBody } },
       async (request) => {
@@ -248,14 +188,10 @@ export function truckOrderRoutes(context: ServerContext): FastifyPluginAsync {
       },
     );
 
-    app.post<{ Body: { id: number } }>(
-      '/api/v1/wadro-orders/cancel',
-      { schema: { body: cancelBody } },
-      async (request) => {
-        const { id } = request.body;
-        changes.cancel(sessionOf(request), id);
-        return answer(request, id);
-      },
-    );
+    app.post('/api/v1/wadro-orders/cancel', { schema: { body: cancelBody } }, async (request) => {
+      const { id } = request.body;
+      changes.cancel(sessionOf(request), id);
+      return answer(request, id);
+    });
   };
 }

@@ -1,4 +1,5 @@
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyRequest } from 'fastify';
 
 import { directionsAnswer } from './directions';
 import { queryValues, type QueryValues } from './googleWire';
@@ -11,7 +12,7 @@ type Answer = (query: QueryValues) => object;
  * Emulations of the Google Directions, Places and Geocoding web APIs under their own paths, so
  * the app only changes its base address. Like Google, every answer is a 200 with a `status`.
  */
-export function googleRoutes(_context: ServerContext): FastifyPluginAsync {
+export function googleRoutes(_context: ServerContext): FastifyPluginAsyncTypebox {
   const endpoints: Record<string, Answer> = {
     '/maps/api/directions/json': directionsAnswer,
     '/maps/api/place/autocomplete/json': autocompleteAnswer,
