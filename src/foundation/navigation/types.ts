@@ -2,7 +2,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { Product, ShopOrder, WadroOrder } from '../../services/records';
+import type { Category, Product, ShopOrder, WadroOrder } from '../../services/records';
 
 export type SignInParamList = {
   Auth: undefined;
@@ -24,7 +24,8 @@ export type CurrentOrdersStackParamList = {
 
 export type CategoriesStackParamList = {
   TabCategoriesScreen: undefined;
-  CategoryProductsScreen: undefined;
+  /** The products of a category, or (from the shop home's search field) of a name anywhere. */
+  CategoryProductsScreen: { category?: Category; name?: string } | undefined;
 };
 
 export type CartStackParamList = {
