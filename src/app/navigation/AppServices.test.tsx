@@ -10,7 +10,7 @@ import { AppServices } from './AppServices';
 
 const line = {
   product: recordOf('Product', { id: 4, name: 'Bidon', price: 12 }),
-  quantity: 2,
+  quantity: 1,
 };
 
 function renderApp(withServices: boolean) {

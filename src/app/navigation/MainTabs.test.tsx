@@ -71,7 +71,7 @@ describe('the tab bar for a guest', () => {
 
   test.each([
     { name: 'cart', tab: 'tab-cart', screenId: 'placeholder-TabCartScreen' },
-    { name: 'categories', tab: 'tab-categories', screenId: 'placeholder-TabCategoriesScreen' },
+    { name: 'categories', tab: 'tab-categories', screenId: 'categories-screen' },
   ])('can open the $name tab', async ({ tab, screenId }) => {
     const user = await openApp();
 
@@ -115,7 +115,7 @@ describe('the set of tabs follows the shop switch', () => {
     expect(await screen.findByText('Eau potable')).toBeOnTheScreen();
 
     await user.press(screen.getByTestId('switch-commerce'));
-    expect(screen.getByTestId('placeholder-CommerceScreen')).toBeOnTheScreen();
+    expect(screen.getByTestId('commerce-screen')).toBeOnTheScreen();
     expect(screen.queryByTestId('search-map')).toBeNull();
 
     await user.press(screen.getByTestId('switch-wadro'));
@@ -146,11 +146,11 @@ describe('tab presses', () => {
         params: { screen: 'ProductDetail', params: { product: recordOf('Product', { id: 1 }) } },
       }),
     );
-    expect(await screen.findByTestId('placeholder-ProductDetail')).toBeOnTheScreen();
+    expect(await screen.findByTestId('product-details-screen')).toBeOnTheScreen();
 
     await pressTab(user, 'tab-home');
 
-    await waitFor(() => expect(screen.queryByTestId('placeholder-ProductDetail')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('product-details-screen')).toBeNull());
     expect(screen.getByTestId('home-screen')).toBeOnTheScreen();
   });
 

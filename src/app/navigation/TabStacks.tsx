@@ -5,6 +5,7 @@ import type { TxKey } from '../../localisation/TxKey';
 import { HomeScreen } from '../../screens/home/HomeScreen';
 import { lazyScreen } from './lazyScreen';
 import { loadAccountScreens } from './loadAccountScreens';
+import { loadShopScreens } from './loadShopScreens';
 import { loadTruckScreens } from './loadTruckScreens';
 import type {
   AccountStackParamList,
@@ -31,14 +32,16 @@ function placeholder(route: string, title: TxKey) {
 }
 
 const Home = createNativeStackNavigator<HomeStackParamList>();
-const ProductDetail = placeholder('ProductDetail', 'Products');
+const ProductDetail = lazyScreen(loadShopScreens, 'ProductDetailsScreen');
 const Address = placeholder('Address', 'Address');
 // The map and its libraries are large: the truck search, the home screen's truck side too, comes
 // in the truck chunk.
 const SearchWadro = lazyScreen(loadTruckScreens, 'SearchWadroScreen');
 
+const ShopSide = lazyScreen(loadShopScreens, 'CommerceScreen');
+
 function TabHomeScreen() {
-  return <HomeScreen TruckSide={SearchWadro} />;
+  return <HomeScreen TruckSide={SearchWadro} ShopSide={ShopSide} />;
 }
 
 export function HomeStack() {
@@ -69,8 +72,8 @@ export function CurrentOrdersStack() {
 }
 
 const Categories = createNativeStackNavigator<CategoriesStackParamList>();
-const CategoriesScreen = placeholder('TabCategoriesScreen', 'Categories');
-const CategoryProductsScreen = placeholder('CategoryProductsScreen', 'Products');
+const CategoriesScreen = lazyScreen(loadShopScreens, 'CategoriesScreen');
+const CategoryProductsScreen = lazyScreen(loadShopScreens, 'CategoryProductsScreen');
 
 export function CategoriesStack() {
   return (

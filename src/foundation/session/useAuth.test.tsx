@@ -31,7 +31,7 @@ const client = recordOf('Client', {
 });
 const line = {
   product: recordOf('Product', { id: 4, name: 'Bidon', price: 12 }),
-  quantity: 2,
+  quantity: 1,
 };
 const validToken = () => makeJwt(clientClaims(Date.now() / 1000 + 3600));
 

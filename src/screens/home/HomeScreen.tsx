@@ -6,16 +6,21 @@ import { useAuth } from '../../foundation/session/useAuth';
 import { useAppConfig } from '../../services/useAppConfig';
 import { useCountCurrentOrders } from '../../services/useCountCurrentOrders';
 import { colours } from '../../components/colours';
-import { ListEmptyComponent } from '../../components/ListEmptyComponent';
 import { SimpleHeader } from '../../components/SimpleHeader';
-import { IMLocalized } from '../../localisation/IMLocalized';
 
 /**
  * The home tab: the greeting header, with the truck/shop switch when the shop is open. The truck
- * side is the truck area's search screen, which the navigator hands in (areas do not import each
- * other; on the web it comes in a chunk of its own, after the first screen has been drawn).
+ * side is the truck area's search screen and the shop side the shop's home, which the navigator
+ * hands in (areas do not import each other; on the web each comes in a chunk of its own, after the
+ * first screen has been drawn). The shop side is drawn afresh at each switch to it.
  */
-export function HomeScreen({ TruckSide }: { TruckSide: ComponentType }) {
+export function HomeScreen({
+  TruckSide,
+  ShopSide,
+}: {
+  TruckSide: ComponentType;
+  ShopSide: ComponentType;
+}) {
   const { appConfig } = useAppConfig();
   const shopOpen = appConfig.isCommercialUsed === true;
   const [isWadro, setIsWadro] = useState(true);
@@ -37,13 +42,7 @@ export function HomeScreen({ TruckSide }: { TruckSide: ComponentType }) {
         onWadro={() => setIsWadro(true)}
         onCommerce={() => setIsWadro(false)}
       />
-      {isWadro || !shopOpen ? (
-        <TruckSide />
-      ) : (
-        <View style={styles.screen} testID="placeholder-CommerceScreen">
-          <ListEmptyComponent msg={IMLocalized('aucune donnée à afficher')} />
-        </View>
-      )}
+      {isWadro || !shopOpen ? <TruckSide /> : <ShopSide />}
     </View>
   );
 }

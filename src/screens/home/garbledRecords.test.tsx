@@ -13,6 +13,7 @@ import { renderWithProviders } from '../../../test/render';
 import { watchRequests } from '../../../test/requests';
 import { restoreSettings, servicesAt, setTestSettings } from '../../../test/settings';
 import { SimpleHeader } from '../../components/SimpleHeader';
+import { CommerceScreen } from '../shop/CommerceScreen';
 import { SearchWadroScreen } from '../truck/search/SearchWadroScreen';
 import { HomeScreen } from './HomeScreen';
 import { recordOf } from '../../services/records';
@@ -159,7 +160,7 @@ describe('records of the wrong shape', () => {
         <BottomSheetModalProvider>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="TabHomeScreen">
-              {() => <HomeScreen TruckSide={SearchWadroScreen} />}
+              {() => <HomeScreen TruckSide={SearchWadroScreen} ShopSide={CommerceScreen} />}
             </Stack.Screen>
           </Stack.Navigator>
         </BottomSheetModalProvider>,
@@ -184,7 +185,7 @@ describe('records of the wrong shape', () => {
 
       if (config.isCommercialUsed === true) {
         fireEvent.press(screen.getByTestId('switch-commerce'));
-        expect(await screen.findByTestId('placeholder-CommerceScreen')).toBeOnTheScreen();
+        expect(await screen.findByTestId('commerce-screen')).toBeOnTheScreen();
         fireEvent.press(screen.getByTestId('switch-wadro'));
         expect(await screen.findByTestId('search-map')).toBeOnTheScreen();
         await requests.settled();
@@ -224,7 +225,7 @@ describe('records of the wrong shape', () => {
     expect(await screen.findByText('Category sentinel')).toBeOnTheScreen();
     expectNoJunk();
     fireEvent.press(screen.getByTestId('switch-commerce'));
-    expect(await screen.findByTestId('placeholder-CommerceScreen')).toBeOnTheScreen();
+    expect(await screen.findByTestId('commerce-screen')).toBeOnTheScreen();
     // The tab set changed when the configuration came; let the tab view finish that change.
     await libraryTimersDone();
     await requests.settled();
