@@ -18,6 +18,15 @@ beforeAll(async () => {
 afterAll(() => backend.app.close());
 
 const get = (url: string) => backend.app.inject({ method: 'GET', url: `/backend${url}` });
+/** Every product, through the paged list the app reads. */
+async function everyProduct(): Promise<ProductOut[]> {
+  const all: ProductOut[] = [];
+  for (let index = 0; ; index++) {
+    const page = (await get(`/api/v1/products/page/${index}`)).json() as ProductOut[];
+    if (page.length === 0) return all;
+    all.push(...page);
+  }
+}
 const search = (body: unknown) =>
   backend.app.inject({
     method: 'POST',
@@ -27,21 +36,23 @@ const search = (body: unknown) =>
 
 describe('shop categories', () => {
   test('parents and their sub-categories carry a tile and a cover, without a token', async () => {
+    const pictured = {
+      name: expect.any(String),
+      description: expect.any(String),
+      image: { link: expect.stringMatching(/\/media\/seed\/category\/[a-z0-9-]+\.png$/) },
+      cover: { link: expect.stringMatching(/\/media\/seed\/cover\/[a-z0-9-]+\.png$/) },
+    };
     const parents = (await get('/api/v1/categories/parents')).json();
 
     expect(parents.length).toBeGreaterThanOrEqual(6);
     expect(parents.length).toBeLessThanOrEqual(8);
     for (const parent of parents) {
-      expect(parent).toMatchObject({
-        name: expect.any(String),
-        description: expect.any(String),
-        image: { link: expect.stringMatching(/\/media\/seed\/category\/[a-z0-9-]+\.png$/) },
-        cover: { link: expect.stringMatching(/\/media\/seed\/cover\/[a-z0-9-]+\.png$/) },
-      });
+      expect(parent).toMatchObject(pictured);
       const children = (await get(`/api/v1/categories/parents/${parent.id}`)).json();
       expect(children.length).toBeGreaterThanOrEqual(2);
       expect(children.length).toBeLessThanOrEqual(3);
       expect(children.map((child: { id: number }) => child.id)).not.toContain(parent.id);
+      for (const child of children) expect(child).toMatchObject(pictured);
     }
   });
 
@@ -75,23 +86,54 @@ describe('products', () => {
     expect(new Set(seen).size).toBe(count);
   });
 
-  test('a product has a priced record with its sub-category and a gallery of 2 to 4', async () => {
-    const [product] = (await get('/api/v1/products/page/0')).json() as ProductOut[];
+  test('every product has a priced record in a sub-category and 2 to 4 medias', async () => {
+    const products = await everyProduct();
     const kinds = /\/media\/seed\/(bottle|jerrycan|dispenser|pump|filter|cup|product)\//;
 
-    expect(product).toMatchObject({
-      description: expect.any(String),
-      price: expect.any(Number),
-      thumbnail: { id: expect.any(Number), link: expect.stringMatching(kinds) },
-    });
-    expect(product?.medias.length).toBeGreaterThanOrEqual(2);
-    expect(product?.medias.length).toBeLessThanOrEqual(4);
-    for (const media of product?.medias ?? []) expect(media.link).toMatch(kinds);
-    expect(product?.medias.map((media) => media.link)).not.toContain(product?.thumbnail?.link);
-    const { parent_id } = backend.db
-      .prepare('SELECT parent_id FROM shop_categories WHERE id = ?')
-      .get(product?.category.id) as { parent_id: number | null };
-    expect(parent_id).not.toBeNull();
+    for (const product of products) {
+      expect(product).toMatchObject({
+        description: expect.any(String),
+        price: expect.any(Number),
+        thumbnail: { id: expect.any(Number), link: expect.stringMatching(kinds) },
+      });
+      expect(product.medias.length).toBeGreaterThanOrEqual(2);
+      expect(product.medias.length).toBeLessThanOrEqual(4);
+      for (const media of product.medias) expect(media.link).toMatch(kinds);
+    }
+    const inParents = backend.db
+      .prepare(
+        `SELECT COUNT(*) AS count FROM shop_products p
+         JOIN shop_categories c ON c.id = p.category_id WHERE c.parent_id IS NULL`,
+      )
+      .get() as { count: number };
+    expect(inParents.count).toBe(0);
+  });
+
+  test('some medias hold the thumbnail itself, by its id; the others only pictures of their own', async () => {
+    const products = await everyProduct();
+    const holdsThumbnail = (product: ProductOut) =>
+      product.medias.some((media) => media.id === product.thumbnail?.id);
+    const holding = products.filter(holdsThumbnail);
+    const apart = products.filter((product) => !holdsThumbnail(product));
+
+    expect(holding.length).toBeGreaterThan(0);
+    expect(apart.length).toBeGreaterThan(0);
+    for (const product of holding) {
+      const shared = product.medias.find((media) => media.id === product.thumbnail?.id);
+      expect(shared?.link).toBe(product.thumbnail?.link);
+    }
+    // A picture of its own is another picture, not the thumbnail under another id.
+    for (const product of apart) {
+      expect(product.medias.map((media) => media.link)).not.toContain(product.thumbnail?.link);
+    }
+  });
+
+  test('prices lie on both sides of 999 and 1000, both of them included', async () => {
+    const prices = (await everyProduct()).map((product) => product.price);
+
+    expect(prices).toEqual(expect.arrayContaining([999, 1000]));
+    expect(prices.filter((price) => price > 1000).length).toBeGreaterThanOrEqual(2);
+    expect(prices.filter((price) => price < 999).length).toBeGreaterThanOrEqual(2);
   });
 
   test('related products share the category, leave out the product itself, at most 10', async () => {
@@ -125,6 +167,16 @@ describe('products', () => {
     expect((await get('/api/v1/products/related/9999')).statusCode).toBe(404);
   });
 
+  test('every seeded product has related products to show', async () => {
+    const lonely: string[] = [];
+    for (const product of await everyProduct()) {
+      const related = (await get(`/api/v1/products/related/${product.id}`)).json() as ProductOut[];
+      if (related.length === 0) lonely.push(product.name);
+    }
+
+    expect(lonely).toEqual([]);
+  });
+
   test('collections are Best sellers, New and Offers, each with products', async () => {
     const collections = (await get('/api/v1/products/collections')).json() as {
       collection: string;
@@ -133,6 +185,11 @@ describe('products', () => {
 
     expect(collections.map((entry) => entry.collection)).toEqual(['Best sellers', 'New', 'Offers']);
     for (const entry of collections) expect(entry.products.length).toBeGreaterThan(0);
+    // The home's cards strike a price above 1000 only: its rows show both kinds, and 1000 itself.
+    const prices = collections.flatMap((entry) => entry.products.map((product) => product.price));
+    expect(prices.some((price) => price > 1000)).toBe(true);
+    expect(prices).toContain(1000);
+    expect(prices.some((price) => price < 1000)).toBe(true);
   });
 });
 
@@ -244,6 +301,24 @@ describe('product search', () => {
       expected.map((key) => fixture[key]).sort(),
     );
     expect(total).toBe(expected.length);
+  });
+
+  test('"eau" finds a seeded name spelt "Éau…" only when normalized', async () => {
+    const names = async (normalized: boolean) =>
+      (
+        (await search({ size: 50, filterModel: name('eau', normalized) })).json() as {
+          data: ProductOut[];
+        }
+      ).data.map((product) => product.name);
+    const accented = (
+      backend.db.prepare("SELECT name FROM shop_products WHERE name LIKE 'Éau%'").all() as {
+        name: string;
+      }[]
+    ).map((row) => row.name);
+
+    expect(accented.length).toBeGreaterThan(0);
+    expect(await names(true)).toEqual(expect.arrayContaining(accented));
+    expect(await names(false)).toEqual(expect.not.arrayContaining([accented[0]]));
   });
 
   test('without filters: every product counted, at most 50 sent, pages follow startRow', async () => {

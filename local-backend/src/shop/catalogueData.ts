@@ -27,8 +27,13 @@ export interface SeedProduct {
   /** A sub-category's key. */
   category: string;
   supplier: string;
-  /** Pictures beside the thumbnail (the gallery holds 2 to 4). */
+  /** Pictures of its own beside the thumbnail (2 to 4). */
   gallery: number;
+  /**
+   * The thumbnail is also the first of the medias, the same media record, as when the back office
+   * picks the main picture among the gallery's; then `gallery` is at most 3.
+   */
+  thumbnailInMedias?: true;
 }
 
 export const shopCategories: readonly SeedCategory[] = [
@@ -149,6 +154,7 @@ export const shopProducts: readonly SeedProduct[] = [
     category: 'petites',
     supplier: 'al-noor',
     gallery: 3,
+    thumbnailInMedias: true,
   },
   {
     key: 'source-1-5-6',
@@ -379,6 +385,7 @@ export const shopProducts: readonly SeedProduct[] = [
     category: 'de-table',
     supplier: 'dune',
     gallery: 3,
+    thumbnailInMedias: true,
   },
   {
     key: 'distributeur-ceramique-8',
@@ -449,6 +456,7 @@ export const shopProducts: readonly SeedProduct[] = [
     category: 'electriques',
     supplier: 'hydro-gulf',
     gallery: 3,
+    thumbnailInMedias: true,
   },
   {
     key: 'pompe-double-tube',
@@ -499,6 +507,7 @@ export const shopProducts: readonly SeedProduct[] = [
     category: 'carafes',
     supplier: 'hydro-gulf',
     gallery: 3,
+    thumbnailInMedias: true,
   },
   {
     key: 'carafe-verre-1-5',
@@ -609,6 +618,7 @@ export const shopProducts: readonly SeedProduct[] = [
     category: 'gourdes',
     supplier: 'dune',
     gallery: 3,
+    thumbnailInMedias: true,
   },
   {
     key: 'robinet-fontaine',
@@ -640,6 +650,69 @@ export const shopProducts: readonly SeedProduct[] = [
     supplier: 'dune',
     gallery: 2,
   },
+  {
+    key: 'surpresseur-vitesse-variable',
+    name: 'Surpresseur à vitesse variable 1 100 W',
+    description: 'Pression constante à tous les robinets, même quand plusieurs coulent.',
+    price: 1480,
+    kind: 'pump',
+    category: 'surpresseurs',
+    supplier: 'hydro-gulf',
+    gallery: 3,
+  },
+  {
+    key: 'reservoir-2000',
+    name: 'Réservoir vertical 2 000 L',
+    description: 'Pour les villas et les immeubles, trois jours d’eau pour une famille.',
+    price: 1150,
+    kind: 'jerrycan',
+    category: 'reservoirs',
+    supplier: 'al-noor',
+    gallery: 3,
+    thumbnailInMedias: true,
+  },
+  {
+    key: 'eaurore-source-1-5-6',
+    name: 'Éaurore source légère 1,5 L (pack de 6)',
+    description: 'Eau de source des montagnes de Hajar, faiblement minéralisée.',
+    price: 14.5,
+    kind: 'bottle',
+    category: 'petites',
+    supplier: 'al-noor',
+    gallery: 2,
+  },
+  {
+    key: 'fontaine-inox-eau-glacee',
+    name: 'Fontaine inox eau glacée',
+    description: 'Cuve en acier inoxydable, eau à 4 °C en quelques minutes.',
+    price: 999,
+    kind: 'dispenser',
+    category: 'sur-pied',
+    supplier: 'dune',
+    gallery: 2,
+  },
+  {
+    key: 'fontaine-bureau-grande-capacite',
+    name: 'Fontaine de bureau grande capacité',
+    description: 'Eau froide et chaude pour trente personnes, bonbonnes de 19 L.',
+    price: 1000,
+    kind: 'dispenser',
+    category: 'sur-pied',
+    supplier: 'dune',
+    gallery: 3,
+    thumbnailInMedias: true,
+  },
+  {
+    key: 'osmoseur-7-etapes-remineralisation',
+    name: 'Osmoseur 7 étapes avec reminéralisation',
+    description: 'Eau osmosée puis reminéralisée, réservoir de 12 L, pose comprise à Dubaï.',
+    price: 1890,
+    kind: 'filter',
+    category: 'sous-evier',
+    supplier: 'hydro-gulf',
+    gallery: 3,
+    thumbnailInMedias: true,
+  },
 ];
 
 /** Shown in this order; "New" holds the latest arrivals. */
@@ -660,12 +733,14 @@ export const shopCollections: readonly { name: string; products: readonly string
   {
     name: 'New',
     products: [
+      'osmoseur-7-etapes-remineralisation',
+      'fontaine-bureau-grande-capacite',
+      'fontaine-inox-eau-glacee',
+      'eaurore-source-1-5-6',
+      'reservoir-2000',
+      'surpresseur-vitesse-variable',
       'ouvre-bonbonne',
       'kit-nettoyage-fontaine',
-      'gourde-enfant-400',
-      'membrane-osmose-75',
-      'pompe-double-tube',
-      'fontaine-refrigeree-bas',
     ],
   },
   {

@@ -122,6 +122,7 @@ export function seedShop({ db, iso }: SeedContext): void {
       throw new Error(`product ${product.key} has no category or supplier`);
     }
     const priceFils = fils(product.price);
+    const thumbnailId = media(product.kind, product.key);
     const productId = Number(
       insertProduct.run(
         categoryId,
@@ -130,18 +131,18 @@ export function seedShop({ db, iso }: SeedContext): void {
         foldForSearch(product.name),
         product.description,
         priceFils,
-        media(product.kind, product.key),
+        thumbnailId,
         // The newest last, a day apart.
         iso((shopProducts.length - index) * day),
       ).lastInsertRowid,
     );
-    for (let position = 0; position < product.gallery; position++) {
-      insertProductMedia.run(
-        productId,
-        position,
-        media(product.kind, `${product.key}-${position + 2}`),
-      );
-    }
+    const medias = [
+      ...(product.thumbnailInMedias === true ? [thumbnailId] : []),
+      ...Array.from({ length: product.gallery }, (_, index) =>
+        media(product.kind, `${product.key}-${index + 2}`),
+      ),
+    ];
+    medias.forEach((mediaId, position) => insertProductMedia.run(productId, position, mediaId));
     products.set(product.key, { id: productId, priceFils, supplierId });
   });
   const product = (key: string) => {
