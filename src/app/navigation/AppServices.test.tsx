@@ -4,6 +4,7 @@ import { recordOf } from '../../services/records';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { holdStorageWrites } from '../../../test/heldStorageWrites';
 import { AllProviders } from '../../../test/render';
 import { useCart } from '../../services/cart/useCart';
 import { useAuth } from '../../foundation/session/useAuth';
@@ -72,15 +73,7 @@ describe('AppServices', () => {
   it('an add still being written when the customer signs out does not bring the cart back', async () => {
     const { result } = renderApp(true);
     await act(() => result.current.cart.initCart());
-    const write = jest.spyOn(AsyncStorage, 'setItem');
-    const realWrite = write.getMockImplementation();
-    let release = () => {};
-    write.mockImplementation((key, value) => {
-      if (key !== 'cart') return realWrite?.(key, value) ?? Promise.resolve();
-      return new Promise<void>((resolve) => {
-        release = () => void realWrite?.(key, value).then(() => resolve());
-      });
-    });
+    const writes = holdStorageWrites('cart');
 
     let adding = Promise.resolve();
     await act(async () => {
@@ -90,7 +83,7 @@ describe('AppServices', () => {
     expect(result.current.cart.cart).toEqual([]);
 
     await act(async () => {
-      release();
+      writes.release();
       await adding;
       // Queued behind the clean-up, so it answers once the stored copy has been erased.
       expect(await result.current.cart.getProductFromCart(line.product)).toBeNull();
