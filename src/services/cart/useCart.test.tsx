@@ -98,7 +98,11 @@ describe('useCart', () => {
     },
   );
 
-  it('removing a product that has no line writes nothing and leaves the store as it was', async () => {
+  it.each<[string, (cart: Cart) => Promise<void>]>([
+    ['removing a product that has no line', (c) => c.removeFromCart(product(9))],
+    // It could never be found again, and reading drops such a line.
+    ['adding a product without an id', (c) => c.addToCart(recordOf('Product', { name: 'x' }))],
+  ])('%s writes nothing and leaves the store as it was', async (_name, change) => {
     await storeLines([{ id: 1, quantity: 2 }]);
     const { result } = renderCart();
     await act(() => result.current.initCart());
@@ -106,7 +110,7 @@ describe('useCart', () => {
     const write = jest.spyOn(AsyncStorage, 'setItem');
     write.mockClear(); // the mock's own function: forget the writes above
 
-    await act(() => result.current.removeFromCart(product(9)));
+    await act(() => change(result.current));
 
     expect(write).not.toHaveBeenCalled();
     expect(result.current.cart).toBe(before);

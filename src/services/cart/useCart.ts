@@ -89,17 +89,21 @@ export function useCart(): Cart {
       if (saves !== savesBefore) put([]);
     });
   }, [put]);
-  const totals = useMemo(() => cartTotals(lines), [lines]);
-  return {
-    cart: lines,
-    ...totals,
-    fee: 0,
-    total: totals.subTotal,
-    initCart,
-    addToCart,
-    removeFromCart,
-    clearCart,
-    getProductFromCart,
-    emptyCart,
-  };
+  // The derived values in one pass over the lines, each time the list changes.
+  return useMemo(() => {
+    const { cartCount, subTotal } = cartTotals(lines);
+    return {
+      cart: lines,
+      cartCount,
+      subTotal,
+      fee: 0,
+      total: subTotal,
+      initCart,
+      addToCart,
+      removeFromCart,
+      clearCart,
+      getProductFromCart,
+      emptyCart,
+    };
+  }, [lines, initCart, addToCart, removeFromCart, clearCart, getProductFromCart, emptyCart]);
 }
