@@ -7,7 +7,8 @@ import { clearCrashReportUser } from '../crashReporting';
 
 /**
  * Wires the services the session must not know: loads the cart once, and registers what a
- * sign-out clears (the cart in memory, the chat connection, the crash reports' user) for as long as the root is shown.
+ * sign-out clears (the cart, in memory at once and on the device; the chat connection; the crash
+ * reports' user) for as long as the root is shown.
  * A component of its own, so a cart change redraws this empty leaf and not the navigators.
  */
 export function AppServices(): null {

@@ -1,6 +1,6 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colours } from '../../components/colours';
@@ -25,13 +25,22 @@ const end = { x: 1, y: 0.5 };
 export function ProductQuantity({ product, setQuantityResult }: ProductQuantityProps) {
   const { addToCart, removeFromCart, getProductFromCart } = useCart();
   const [count, setCount] = useState(1);
+  // The count the presses head for, ahead of the shown one while a plus is being written: a
+  // second press before the first write has ended goes on from it instead of repeating it.
+  const target = useRef(1);
+  // Counts the presses, so the start count read before one does not overwrite it.
+  const presses = useRef(0);
   const report = useEffectEvent((quantity: number) => setQuantityResult?.(quantity));
   const readLine = useEffectEvent(() => getProductFromCart(product));
 
   useEffect(() => {
     let alive = true;
+    const pressesBefore = presses.current;
     void readLine().then((line) => {
-      if (alive) setCount(line !== null && line.quantity !== 0 ? line.quantity : 1);
+      if (!alive || presses.current !== pressesBefore) return;
+      const start = line !== null && line.quantity !== 0 ? line.quantity : 1;
+      target.current = start;
+      setCount(start);
     });
     return () => {
       alive = false;
@@ -41,14 +50,21 @@ export function ProductQuantity({ product, setQuantityResult }: ProductQuantityP
   useEffect(() => report(count), [count]);
 
   const plus = async () => {
-    await addToCart(product, count + 1);
-    setCount(count + 1);
+    presses.current += 1;
+    const next = target.current + 1;
+    target.current = next;
+    await addToCart(product, next);
+    // A later press has already decided what to show.
+    if (target.current === next) setCount(next);
   };
   const minus = async () => {
-    if (count > 1) {
-      setCount(count - 1);
-      await addToCart(product, count - 1);
-      setQuantityResult?.(count - 1, product);
+    presses.current += 1;
+    const current = target.current;
+    if (current > 1) {
+      target.current = current - 1;
+      setCount(current - 1);
+      await addToCart(product, current - 1);
+      setQuantityResult?.(current - 1, product);
       return;
     }
     await removeFromCart(product);

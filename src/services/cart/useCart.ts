@@ -5,6 +5,9 @@ import type { CartItem } from '../../foundation/store/CartItem';
 import { CartContext } from '../../foundation/store/cartSlice';
 import { useSlice } from '../../foundation/store/useSlice';
 import type { Product } from '../records';
+import { cartTotals, findLine, withProductAdded } from './cartLines';
+import { inTurn } from './cartQueue';
+import { eraseStoredCart, readStoredCart, writeStoredCart } from './storedCart';
 
 export interface Cart {
   cart: CartItem[];
@@ -20,12 +23,19 @@ export interface Cart {
   removeFromCart: (product: Product) => Promise<void>;
   clearCart: () => Promise<void>;
   getProductFromCart: (product: Product) => Promise<CartItem | null>;
-  /** Empties the cart in memory only; the stored copy is the caller's business. */
+  /** Empties the cart in memory at once, and the stored copy once the changes under way are done. */
   emptyCart: () => void;
 }
 
-// The cart service over the store's cart. The device copy comes next; until then changes live in
-// memory.
+// Counts the lists saved, so `emptyCart` knows whether a change under way put lines back in
+// memory after it had emptied it.
+let saves = 0;
+
+/**
+ * The cart service. The stored copy is the source of truth: every change reads it, edits it,
+ * writes it and then puts the same list in the store, which the screens show. Changes from every
+ * caller take turns in one queue.
+ */
 export function useCart(): Cart {
   const [state, dispatch] = useSlice(CartContext, 'useCart');
   const lines = state.cart;
@@ -33,50 +43,67 @@ export function useCart(): Cart {
     (next: CartItem[]) => dispatch({ type: ActionType.SET_CART, payload: next }),
     [dispatch],
   );
-  const initCart = useCallback(async (): Promise<void> => {}, []);
-  const addToCart = useCallback(
-    async (product: Product, quantity?: number) => {
-      const index = lines.findIndex((line) => line.product.id === product.id);
-      const given = quantity !== undefined && quantity !== 0 ? quantity : undefined;
-      if (index < 0) put([...lines, { product, quantity: given ?? 1 }]);
-      else
-        put(
-          lines.map((line, at) =>
-            at === index ? { ...line, quantity: given ?? line.quantity + 1 } : line,
-          ),
-        );
+  // The store follows even when the write failed, as the wrapper only logs it.
+  const save = useCallback(
+    async (next: CartItem[]) => {
+      await writeStoredCart(next);
+      put(next);
+      saves += 1;
     },
-    [lines, put],
+    [put],
+  );
+  const initCart = useCallback(() => inTurn(async () => save(await readStoredCart())), [save]);
+  const addToCart = useCallback(
+    (product: Product, quantity?: number) =>
+      inTurn(async () => {
+        // A line without an id could never be found again, and reading drops it.
+        if (product.id === null) return;
+        await save(withProductAdded(await readStoredCart(), product, quantity));
+      }),
+    [save],
   );
   const removeFromCart = useCallback(
-    async (product: Product) => put(lines.filter((line) => line.product.id !== product.id)),
-    [lines, put],
+    (product: Product) =>
+      inTurn(async () => {
+        const stored = await readStoredCart();
+        const index = findLine(stored, product);
+        if (index >= 0) await save(stored.filter((_, at) => at !== index));
+      }),
+    [save],
   );
-  const clearCart = useCallback(async () => put([]), [put]);
+  const clearCart = useCallback(() => inTurn(() => save([])), [save]);
   const getProductFromCart = useCallback(
-    async (product: Product) => lines.find((line) => line.product.id === product.id) ?? null,
-    [lines],
+    (product: Product) =>
+      inTurn(async () => {
+        const stored = await readStoredCart();
+        return stored[findLine(stored, product)] ?? null;
+      }),
+    [],
   );
-  const emptyCart = useCallback(() => put([]), [put]);
-  const totals = useMemo(() => {
-    let cartCount = 0;
-    let subTotal = 0;
-    for (const line of lines) {
-      cartCount += line.quantity;
-      subTotal += line.quantity * (line.product.price ?? 0);
-    }
-    return { cartCount, subTotal };
-  }, [lines]);
-  return {
-    cart: lines,
-    ...totals,
-    fee: 0,
-    total: totals.subTotal,
-    initCart,
-    addToCart,
-    removeFromCart,
-    clearCart,
-    getProductFromCart,
-    emptyCart,
-  };
+  const emptyCart = useCallback(() => {
+    put([]);
+    const savesBefore = saves;
+    // A change already under way may write its list after this; erase the stored copy behind it.
+    void inTurn(async () => {
+      await eraseStoredCart();
+      if (saves !== savesBefore) put([]);
+    });
+  }, [put]);
+  // The derived values in one pass over the lines, each time the list changes.
+  return useMemo(() => {
+    const { cartCount, subTotal } = cartTotals(lines);
+    return {
+      cart: lines,
+      cartCount,
+      subTotal,
+      fee: 0,
+      total: subTotal,
+      initCart,
+      addToCart,
+      removeFromCart,
+      clearCart,
+      getProductFromCart,
+      emptyCart,
+    };
+  }, [lines, initCart, addToCart, removeFromCart, clearCart, getProductFromCart, emptyCart]);
 }
