@@ -70,6 +70,16 @@ export const colours = {
   chevron: '#D6D6D6',
   /** Behind the account tab's menu. */
   accountBackground: '#F9F9F9',
+  /** The product page's badges: the discount, and "in stock" (green on pale green). */
+  discountBadge: '#D3E9CD',
+  /** Dark enough to read on the discount badge's pale face (white would not show). */
+  discountText: '#2A6B2E',
+  stockBadge: '#CFF9E6',
+  stockText: '#35B58D',
+  /** The delivery time on the product page. */
+  deliveryTime: '#3CD8D1',
+  /** The frame of the small picture whose picture a product's gallery shows large. */
+  galleryFrame: '#707070',
   /** A wallet line's amount badge: green for a debit, red for a credit. */
   debitBadge: '#CFF9E6',
   debitText: '#35B58D',
