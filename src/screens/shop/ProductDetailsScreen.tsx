@@ -82,10 +82,12 @@ export function ProductDetailsScreen({ route, navigation }: HomeStackScreenProps
   const markShown = useEffectEvent(() => setFavoriteOf(productId));
   const checked = check.responseApi;
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- an answer of the back end lands as state
     if (checked?.ok && saysYes(checked.data)) markShown();
   }, [checked]);
   const added = add.responseApi;
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- an answer of the back end lands as state
     if (added?.ok && saysYes(added.data)) markShown();
   }, [added]);
   const deleted = remove.responseApi;
