@@ -41,7 +41,14 @@ export function ProductColors() {
               style={[styles.swatch, { backgroundColor: colour }]}
               testID={`product-color-${id}`}
             >
-              {isOn ? <FontAwesome5 name="check" size={9} color={colours.white} /> : null}
+              {isOn ? (
+                <FontAwesome5
+                  name="check"
+                  size={9}
+                  color={colours.white}
+                  testID={`product-color-check-${id}`}
+                />
+              ) : null}
             </Pressable>
           );
         })}

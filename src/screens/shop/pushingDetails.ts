@@ -35,12 +35,13 @@ function detailsJumpOf(action: NavigationAction): Product | null {
 export function pushingDetails(
   navigation: NavigationProp<ParamListBase>,
 ): NavigationProp<ParamListBase> {
-  return {
-    ...navigation,
-    dispatch: (action) => {
-      const product = typeof action === 'function' ? null : detailsJumpOf(action);
-      if (product === null) navigation.dispatch(action);
-      else navigation.dispatch(StackActions.push('ProductDetail', { product }));
-    },
+  // Everything else is the screen's own navigation; copying it would read members that belong to
+  // the navigator at the time of use.
+  const pushing: NavigationProp<ParamListBase> = Object.create(navigation);
+  pushing.dispatch = (action) => {
+    const product = typeof action === 'function' ? null : detailsJumpOf(action);
+    if (product === null) navigation.dispatch(action);
+    else navigation.dispatch(StackActions.push('ProductDetail', { product }));
   };
+  return pushing;
 }
