@@ -84,8 +84,21 @@ for (const { language, code, dir } of languages) {
     await expect(count).toHaveText('3');
     await details.getByTestId('product-add-to-cart').click();
     await expect(page.getByTestId('tab-cart')).toContainText('3');
-    await details.getByTestId('product-add-to-cart').scrollIntoViewIfNeeded();
+    await details.getByTestId('product-related').scrollIntoViewIfNeeded();
     await screenshot(page, `details-bottom-${code}`);
+
+    // After a reload the address holds only the product's id, and no operation reads a product by
+    // it: the page shows what the id gives (its related products), without the rest.
+    await page.reload();
+    details = shownDetails(page);
+    await expect(
+      details
+        .getByTestId('product-related')
+        .getByTestId(/^product-open-/)
+        .first(),
+    ).toBeVisible();
+    await expect(details.getByTestId('product-name')).toHaveText('');
+    await expect(details.getByTestId('product-gallery')).toHaveCount(0);
 
     await page.getByTestId('tab-account').click();
     await expect(page.getByTestId('account-screen')).toBeVisible();

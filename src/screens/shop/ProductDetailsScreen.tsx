@@ -226,6 +226,7 @@ export function ProductDetailsScreen({ route, navigation }: HomeStackScreenProps
                 title={IMLocalized('Add to cart')}
                 icon={<CostumeIcon iconName="cart" size={20} />}
                 onPress={addChosen}
+                containerStyle={styles.buttonBox}
                 buttonStyle={styles.button}
                 titleStyle={styles.buttonTitle}
                 testID="product-add-to-cart"
@@ -234,6 +235,7 @@ export function ProductDetailsScreen({ route, navigation }: HomeStackScreenProps
                 title={IMLocalized('Buy now')}
                 icon={<CostumeIcon iconName="shopping-basket" size={20} />}
                 onPress={() => void buyNow()}
+                containerStyle={styles.buttonBox}
                 buttonStyle={styles.button}
                 titleStyle={styles.buttonTitle}
                 testID="product-buy-now"
@@ -312,13 +314,15 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 24,
     backgroundColor: colours.accountBackground,
   },
-  buy: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
-  prices: { flexShrink: 1 },
+  // The buttons share a row under the price: beside it, a long price or title would not fit.
+  buy: { gap: 10 },
+  prices: { alignItems: 'flex-start' },
   priceLine: { fontSize: 14 },
   struck: { fontSize: 18, color: colours.secondaryText, textDecorationLine: 'line-through' },
   price: { fontSize: 29, fontFamily: FontsEnum.Poppins_700Bold },
   currency: { fontSize: 18, fontFamily: FontsEnum.Poppins_700Bold },
-  buttons: { gap: 8 },
-  button: { width: 160, height: 44 },
-  buttonTitle: { fontSize: 13 },
+  buttons: { flexDirection: 'row', gap: 10 },
+  buttonBox: { flex: 1 },
+  button: { width: '100%', height: 46, paddingHorizontal: 6 },
+  buttonTitle: { fontSize: 13, flexShrink: 1 },
 });
