@@ -99,6 +99,8 @@ describe('ProductDetailsScreen', () => {
     shown: Product,
     { auth = signedIn, cart = [] }: { auth?: StoreSeed['auth']; cart?: CartItem[] } = {},
   ) {
+    // The device copy is the cart's own; the store's copy is what the screen shows at once.
+    if (cart.length > 0) await AsyncStorage.setItem('cart', JSON.stringify(cart));
     requests = watchRequests();
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const HomeStack = () => (
