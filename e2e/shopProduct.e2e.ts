@@ -1,6 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { backendOrigin, expect, signUpAccount, test, tokenFor, withDeviceState } from './fixtures';
+import {
+  backendOrigin,
+  checkA11y,
+  expect,
+  signUpAccount,
+  test,
+  tokenFor,
+  withDeviceState,
+} from './fixtures';
 import { languages, phoneViewport, screenshot, translated } from './truckFixtures';
 
 interface Product {
@@ -50,6 +58,7 @@ for (const { language, code, dir } of languages) {
     await expect(details.getByTestId('product-heart-filled')).toBeVisible();
     await expect(details.getByText(translated(code, 'Related product'))).toBeVisible();
     await screenshot(page, `details-${code}`);
+    await checkA11y(page, 'product details');
 
     await details.getByTestId(`product-open-${second.id}`).click();
     details = shownDetails(page);

@@ -318,7 +318,8 @@ const styles = StyleSheet.create({
   buy: { gap: 10 },
   prices: { alignItems: 'flex-start' },
   priceLine: { fontSize: 14 },
-  struck: { fontSize: 18, color: colours.secondaryText, textDecorationLine: 'line-through' },
+  // The darker grey: the paler one would not read on the panel's face.
+  struck: { fontSize: 18, color: colours.black, textDecorationLine: 'line-through' },
   price: { fontSize: 29, fontFamily: FontsEnum.Poppins_700Bold },
   currency: { fontSize: 18, fontFamily: FontsEnum.Poppins_700Bold },
   buttons: { flexDirection: 'row', gap: 10 },
