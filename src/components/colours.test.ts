@@ -19,6 +19,10 @@ describe('colour table', () => {
     ['error', colours.error, colours.white],
     ['black', colours.black, colours.white],
     ['text', colours.text, colours.white],
+    ['discountText', colours.discountText, colours.discountBadge],
+    ['stockText', colours.stockText, colours.stockBadge],
+    ['deliveryTime', colours.deliveryTime, colours.white],
+    ['black', colours.black, colours.accountBackground],
   ])('%s (%s) on %s reads at 4.5:1 or more', (_, foreground, background) => {
     expect(contrastRatio(foreground, background)).toBeGreaterThanOrEqual(4.5);
   });

@@ -70,6 +70,18 @@ export const colours = {
   chevron: '#D6D6D6',
   /** Behind the account tab's menu. */
   accountBackground: '#F9F9F9',
+  /**
+   * The product page's badges, the discount and "in stock": green ink on pale green faces, the
+   * inks dark enough to read there (4.5:1).
+   */
+  discountBadge: '#D3E9CD',
+  discountText: '#2A6B2E',
+  stockBadge: '#CFF9E6',
+  stockText: '#1B6E53',
+  /** The delivery time on the product page: a teal that reads on white. */
+  deliveryTime: '#1A7F79',
+  /** The frame of the small picture whose picture a product's gallery shows large. */
+  galleryFrame: '#707070',
   /** A wallet line's amount badge: green for a debit, red for a credit. */
   debitBadge: '#CFF9E6',
   debitText: '#35B58D',
