@@ -1,0 +1,55 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colours } from '../../components/colours';
+import { FontsEnum } from '../../components/FontsEnum';
+import { StyledText } from '../../components/StyledText';
+import type { Category } from '../../services/records';
+
+export interface MainCategoryBoxProps {
+  category: Category;
+  isSelected: boolean;
+  setSelectedCategory: (category: Category) => void;
+}
+
+// Only this row uses these greys.
+const idleBackground = '#EFEFEF';
+const idleText = '#A0A0A0';
+const rule = '#CCCCCC';
+
+/** A parent category's row in the left column; the selected one is white with a bar at its side. */
+export function MainCategoryBox({ category, isSelected, setSelectedCategory }: MainCategoryBoxProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected: isSelected }}
+      onPress={() => setSelectedCategory(category)}
+      style={[styles.row, isSelected ? styles.selectedRow : styles.idleRow]}
+      testID={`main-category-${category.id ?? ''}`}
+    >
+      {isSelected ? <View style={styles.bar} /> : null}
+      <StyledText
+        numberOfLines={2}
+        style={[styles.name, isSelected ? styles.selectedName : styles.idleName]}
+      >
+        {category.name ?? ''}
+      </StyledText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 70,
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: rule,
+  },
+  selectedRow: { backgroundColor: colours.white },
+  idleRow: { backgroundColor: idleBackground },
+  // On the side the text starts from, so it moves to the right in Arabic.
+  bar: { position: 'absolute', start: 0, top: 0, bottom: 0, width: 6, backgroundColor: colours.primary },
+  name: { textAlign: 'center', fontSize: 12 },
+  selectedName: { color: colours.primaryText, fontFamily: FontsEnum.Poppins_500Medium },
+  idleName: { color: idleText },
+});
