@@ -18,7 +18,9 @@ import { MainCategoryBox } from './MainCategoryBox';
 import { SubCategoryBox } from './SubCategoryBox';
 
 /** The shop's category tree: parents on one side, the chosen parent and its children beside them. */
-export function CategoriesScreen({ navigation }: CategoriesStackScreenProps<'TabCategoriesScreen'>) {
+export function CategoriesScreen({
+  navigation,
+}: CategoriesStackScreenProps<'TabCategoriesScreen'>) {
   const parents = useApi(CategoryApi.getParentCategoriesEc, { initialData: [] });
   const children = useApi(CategoryApi.getChildCategoriesEc, {
     initialData: [],
@@ -118,7 +120,11 @@ export function CategoriesScreen({ navigation }: CategoriesStackScreenProps<'Tab
 
 const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12 },
-  headingText: { color: colours.primaryText, fontSize: 16, fontFamily: FontsEnum.Poppins_500Medium },
+  headingText: {
+    color: colours.primaryText,
+    fontSize: 16,
+    fontFamily: FontsEnum.Poppins_500Medium,
+  },
   columns: { flex: 1, flexDirection: 'row' },
   parents: { flex: 3 },
   detail: { flex: 7 },

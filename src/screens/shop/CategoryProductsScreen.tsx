@@ -117,11 +117,7 @@ export function CategoryProductsScreen({
         renderItem={renderProduct}
         keyExtractor={keyOf}
         ListEmptyComponent={
-          <ListEmptyComponent
-            msg={IMLocalized('no products')}
-            icon="product-hunt"
-            iconSize={100}
-          />
+          <ListEmptyComponent msg={IMLocalized('no products')} icon="product-hunt" iconSize={100} />
         }
         refreshControl={
           <AppRefreshControl

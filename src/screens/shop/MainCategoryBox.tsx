@@ -17,7 +17,11 @@ const idleText = '#A0A0A0';
 const rule = '#CCCCCC';
 
 /** A parent category's row in the left column; the selected one is white with a bar at its side. */
-export function MainCategoryBox({ category, isSelected, setSelectedCategory }: MainCategoryBoxProps) {
+export function MainCategoryBox({
+  category,
+  isSelected,
+  setSelectedCategory,
+}: MainCategoryBoxProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -48,7 +52,14 @@ const styles = StyleSheet.create({
   selectedRow: { backgroundColor: colours.white },
   idleRow: { backgroundColor: idleBackground },
   // On the side the text starts from, so it moves to the right in Arabic.
-  bar: { position: 'absolute', start: 0, top: 0, bottom: 0, width: 6, backgroundColor: colours.primary },
+  bar: {
+    position: 'absolute',
+    start: 0,
+    top: 0,
+    bottom: 0,
+    width: 6,
+    backgroundColor: colours.primary,
+  },
   name: { textAlign: 'center', fontSize: 12 },
   selectedName: { color: colours.primaryText, fontFamily: FontsEnum.Poppins_500Medium },
   idleName: { color: idleText },

@@ -43,7 +43,9 @@ export function useLatestSearch(): LatestSearch {
         setRefreshing(false);
         if (!response.ok) {
           console.log(`${response.failureMessage}: url (${response.url})`);
-          noticeChannel.report({ text: IMLocalized('Erreur lors de la récupération des produits') });
+          noticeChannel.report({
+            text: IMLocalized('Erreur lors de la récupération des produits'),
+          });
           return;
         }
         setProducts(response.data?.data ?? []);
