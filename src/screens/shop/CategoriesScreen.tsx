@@ -59,6 +59,7 @@ export function CategoriesScreen({
       </View>
       <View style={styles.columns}>
         <ScrollView
+          accessibilityRole="tablist"
           style={styles.parents}
           contentContainerStyle={{ paddingBottom: clearance }}
           testID="categories-parents"

@@ -1,5 +1,4 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { Checkbox } from 'expo-checkbox';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -18,6 +17,7 @@ import { IMLocalized } from '../../localisation/IMLocalized';
 import type { TxKey } from '../../localisation/TxKey';
 import type { Product } from '../../services/records';
 import { SearchCriteriaModel } from '../../services/SearchCriteriaModel';
+import { ExpressCheck } from './ExpressCheck';
 import { ProductBox } from './ProductBox';
 import { routeSearchOf } from './routeSearchOf';
 import { type ProductSearchForm, searchCriteriaOf } from './searchCriteriaOf';
@@ -92,11 +92,10 @@ export function CategoryProductsScreen({
           />
         </View>
         <View style={styles.express}>
-          <Checkbox
+          <ExpressCheck
             value={form.isExpress}
             onValueChange={(isExpress) => setForm((values) => ({ ...values, isExpress }))}
-            color={colours.primary}
-            accessibilityLabel={IMLocalized('Express')}
+            label={IMLocalized('Express')}
             testID="category-products-express"
           />
           <CostumeIcon iconName="fast" size={75} />

@@ -24,7 +24,9 @@ export function MainCategoryBox({
 }: MainCategoryBoxProps) {
   return (
     <Pressable
-      accessibilityRole="button"
+      // The parents act as tabs of the panel beside them; the web reads the choice from aria-selected.
+      accessibilityRole="tab"
+      aria-selected={isSelected}
       accessibilityState={{ selected: isSelected }}
       onPress={() => setSelectedCategory(category)}
       style={[styles.row, isSelected ? styles.selectedRow : styles.idleRow]}
