@@ -156,5 +156,11 @@ for (const { language, code, dir } of languages) {
       Math.min(matching.length, 10),
     );
     await screenshot(page, `${code}-category-products-search`);
+
+    // The address keeps no usable category: after a reload the screen stands, with every product.
+    await page.reload();
+    const reloaded = page.getByTestId('category-products-screen');
+    await expect(reloaded.getByTestId('header-title')).toHaveText(translated(code, 'Products'));
+    await expect(reloaded.locator('[data-testid^="product-open-"]').first()).toBeVisible();
   });
 }

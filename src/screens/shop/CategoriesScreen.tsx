@@ -127,8 +127,9 @@ const styles = StyleSheet.create({
     fontFamily: FontsEnum.Poppins_500Medium,
   },
   columns: { flex: 1, flexDirection: 'row' },
-  parents: { flex: 3 },
-  detail: { flex: 7 },
+  // Widths rather than flex shares: on the web a scroll view's own content sets its flex basis.
+  parents: { width: '30%' },
+  detail: { width: '70%' },
   detailContent: { padding: 8 },
   cover: { width: '100%', height: 109 },
   name: {

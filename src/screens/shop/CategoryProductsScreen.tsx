@@ -31,11 +31,6 @@ const bottomSpace = 100;
 
 const keyOf = (product: Product, index: number) =>
   product.id === null ? `row-${index}` : String(product.id);
-const renderProduct = ({ item }: { item: Product }) => (
-  <View style={styles.cell}>
-    <ProductBox product={item} />
-  </View>
-);
 
 /** The products of a category, or of a name across the shop, narrowed down by the typed name. */
 export function CategoryProductsScreen({
@@ -53,6 +48,13 @@ export function CategoryProductsScreen({
   // The criteria of the latest search, sent again by a pull or near the end of the list.
   const criteria = useRef(new SearchCriteriaModel());
   const { products, refreshing, search, refresh } = useLatestSearch();
+  // Each cell takes its share of the row, so a last row that is not full keeps the grid's places.
+  const cellWidth = { width: `${100 / columns}%` as const };
+  const renderProduct = ({ item }: { item: Product }) => (
+    <View style={[styles.cell, cellWidth]}>
+      <ProductBox product={item} />
+    </View>
+  );
 
   const submit = (values: ProductSearchForm) => {
     criteria.current = searchCriteriaOf(values);
@@ -143,5 +145,5 @@ const styles = StyleSheet.create({
   express: { flex: 3, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   searchButton: { width: 150, alignSelf: 'center', marginVertical: 6 },
   content: { paddingHorizontal: 4 },
-  cell: { flex: 1, alignItems: 'center' },
+  cell: { alignItems: 'center' },
 });

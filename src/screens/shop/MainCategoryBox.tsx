@@ -32,7 +32,7 @@ export function MainCategoryBox({
       style={[styles.row, isSelected ? styles.selectedRow : styles.idleRow]}
       testID={`main-category-${category.id ?? ''}`}
     >
-      {isSelected ? <View style={styles.bar} /> : null}
+      <View style={[styles.bar, isSelected && styles.selectedBar]} />
       <StyledText
         numberOfLines={2}
         style={[styles.name, isSelected ? styles.selectedName : styles.idleName]}
@@ -46,23 +46,17 @@ export function MainCategoryBox({
 const styles = StyleSheet.create({
   row: {
     height: 70,
-    justifyContent: 'center',
-    paddingHorizontal: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: rule,
   },
   selectedRow: { backgroundColor: colours.white },
   idleRow: { backgroundColor: idleBackground },
-  // On the side the text starts from, so it moves to the right in Arabic.
-  bar: {
-    position: 'absolute',
-    start: 0,
-    top: 0,
-    bottom: 0,
-    width: 6,
-    backgroundColor: colours.primary,
-  },
-  name: { textAlign: 'center', fontSize: 12 },
+  // First in the row, so it stands on the side the text starts from (the right in Arabic).
+  bar: { width: 6, alignSelf: 'stretch' },
+  selectedBar: { backgroundColor: colours.primary },
+  name: { flex: 1, paddingHorizontal: 8, textAlign: 'center', fontSize: 12 },
   selectedName: { color: colours.primaryText, fontFamily: FontsEnum.Poppins_500Medium },
   idleName: { color: idleText },
 });
