@@ -1,15 +1,16 @@
 /** One filter of a product search. Missing fields take their defaults. */
 export class FilterModel {
-  filter: string | number;
+  // Declared in the order the body carries them.
   filterType: string;
   type: string;
   normalized: boolean;
+  filter: string | number;
 
   constructor(fields: Partial<FilterModel> & Pick<FilterModel, 'filter'>) {
-    this.filter = fields.filter;
     this.filterType = fields.filterType ?? 'text';
     this.type = fields.type ?? 'contains';
     this.normalized = fields.normalized ?? true;
+    this.filter = fields.filter;
   }
 }
 
