@@ -1,0 +1,70 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppGradient } from '../../components/AppGradient';
+import { colours } from '../../components/colours';
+import { ShadowedBox } from '../../components/ShadowedBox';
+import { StyledText } from '../../components/StyledText';
+import { toggleState } from '../../components/toggleState';
+import type { Category } from '../../services/records';
+
+export interface CategoryBoxProps {
+  category: Category;
+  selectedCat: Category | null;
+  onPress: () => void;
+}
+
+// Left to right, as the home banner.
+const across = { start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } };
+
+/** One shop category of the home strip: its picture and name, on the brand gradient when chosen. */
+export function CategoryBox({ category, selectedCat, onPress }: CategoryBoxProps) {
+  const { name } = category;
+  const selected = selectedCat !== null && selectedCat.name === name;
+  const link = category.image?.link ?? null;
+  const content = (
+    <>
+      <View style={styles.picture}>
+        {link ? <Image source={{ uri: link }} resizeMode="contain" style={styles.picture} /> : null}
+      </View>
+      <StyledText numberOfLines={2} style={[styles.name, selected && styles.nameSelected]}>
+        {name ?? ''}
+      </StyledText>
+    </>
+  );
+  return (
+    <Pressable
+      testID={`shop-category-${category.id ?? ''}`}
+      accessibilityRole="button"
+      accessibilityLabel={name ?? undefined}
+      {...toggleState(selected)}
+      onPress={onPress}
+    >
+      <ShadowedBox style={styles.tile}>
+        {selected ? (
+          <AppGradient {...across} style={styles.inner}>
+            {content}
+          </AppGradient>
+        ) : (
+          <View style={styles.inner}>{content}</View>
+        )}
+      </ShadowedBox>
+    </Pressable>
+  );
+}
+
+const size = 90;
+
+const styles = StyleSheet.create({
+  tile: { width: size, height: size, margin: 6, padding: 0, overflow: 'hidden' },
+  inner: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 4,
+    borderRadius: 10,
+    backgroundColor: colours.white,
+  },
+  picture: { width: 70, height: 50 },
+  name: { fontSize: 10, lineHeight: 14, textAlign: 'center', color: colours.black },
+  nameSelected: { color: colours.white },
+});
