@@ -36,7 +36,12 @@ export function AppCarousel({ images }: AppCarouselProps) {
       renderItem={() => (
         <View style={styles.slideRoom}>
           <View style={styles.slide}>
-            <Image source={appImages.carouselBanner} resizeMode="contain" style={styles.picture} />
+            <Image
+              source={appImages.carouselBanner}
+              resizeMode="contain"
+              style={styles.picture}
+              testID="shop-carousel-banner"
+            />
           </View>
         </View>
       )}

@@ -21,7 +21,12 @@ function CartLines() {
 }
 
 async function renderCard(price: number) {
-  const product = recordOf('Product', { id: 7, name: 'Eau minérale', description: '6 × 1.5 L', price });
+  const product = recordOf('Product', {
+    id: 7,
+    name: 'Eau minérale',
+    description: '6 × 1.5 L',
+    price,
+  });
   renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Card">
