@@ -149,17 +149,20 @@ describe('CommerceScreen', () => {
     setTestSettings(servicesAt(silent.baseUrl, (service) => `/${service}`));
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const requests = watchRequests();
-    renderHome();
-    expect(await screen.findByTestId('commerce-screen')).toBeOnTheScreen();
-    const heard = (pattern: RegExp) => silent.requests.filter(({ url }) => pattern.test(url));
-    await waitFor(() => {
-      expect(heard(categoriesPath)).toHaveLength(1);
-      expect(heard(collectionsPath)).toHaveLength(1);
-      expect(heard(defaultAddressPath)).toHaveLength(1);
-    });
-    // Cut off, the three fail; let them land before the test ends.
-    await silent.close();
-    await drawn(requests);
+    try {
+      renderHome();
+      expect(await screen.findByTestId('commerce-screen')).toBeOnTheScreen();
+      const heard = (pattern: RegExp) => silent.requests.filter(({ url }) => pattern.test(url));
+      await waitFor(() => {
+        expect(heard(categoriesPath)).toHaveLength(1);
+        expect(heard(collectionsPath)).toHaveLength(1);
+        expect(heard(defaultAddressPath)).toHaveLength(1);
+      });
+    } finally {
+      // Cut off, the requests fail; let them land before the test ends.
+      await silent.close();
+      await drawn(requests);
+    }
     expect(alert).toHaveBeenCalledTimes(2);
   });
 
