@@ -121,6 +121,7 @@ export function CommerceScreen() {
             accessibilityLabel={IMLocalized('search')}
             hitSlop={8}
             onPress={onSearch}
+            style={styles.searchIcon}
             testID="shop-search-icon"
           >
             <FontAwesome5 name="search" size={18} color={colours.primary} />
@@ -160,15 +161,18 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    gap: 10,
     paddingHorizontal: 16,
     paddingTop: 12,
   },
-  greeting: { flex: 1, marginEnd: 10 },
+  greeting: { flex: 1 },
   hello: { fontSize: 16, color: colours.primaryText, fontFamily: FontsEnum.Poppins_600SemiBold },
   service: { fontSize: 12 },
   searchBox: { paddingHorizontal: 16 },
   searchFrame: { width: '100%' },
   searchText: { fontSize: 12 },
+  // Room on both sides, so the text keeps clear of the icon in either direction.
+  searchIcon: { paddingHorizontal: 4 },
   sectionTitle: {
     marginHorizontal: 16,
     fontSize: 16,

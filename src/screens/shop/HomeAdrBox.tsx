@@ -51,11 +51,19 @@ export function HomeAdrBox() {
 }
 
 const styles = StyleSheet.create({
-  pressable: { flexShrink: 1, maxWidth: '55%' },
-  banner: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, paddingHorizontal: 10 },
+  // Narrow enough to leave the greeting its line; a long address takes its second line instead.
+  pressable: { flexShrink: 1, maxWidth: '42%' },
+  // A gap rather than a margin at the text's end: the browser reads a Latin address left to right
+  // and would put that margin on the far side in Arabic.
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingVertical: 6,
+    paddingHorizontal: 10,
+  },
   text: {
     flexShrink: 1,
-    marginEnd: 8,
     fontSize: 11,
     lineHeight: 16,
     color: colours.white,

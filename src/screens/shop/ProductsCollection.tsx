@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { FontsEnum } from '../../components/FontsEnum';
 import { colours } from '../../components/colours';
 import { StyledText } from '../../components/StyledText';
+import { isRightToLeft } from '../../localisation/isRightToLeft';
 import type { Product, ProductCollection } from '../../services/records';
 import { ProductBox } from './ProductBox';
 
@@ -17,7 +18,9 @@ const keyOf = (product: Product, index: number) => `${product.id}-${index}`;
 export function ProductsCollection({ item }: ProductsCollectionProps) {
   return (
     <View style={styles.section}>
-      <StyledText style={styles.title}>{item.collection ?? ''}</StyledText>
+      <StyledText style={[styles.title, isRightToLeft() && styles.rightAligned]}>
+        {item.collection ?? ''}
+      </StyledText>
       <FlatList
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -38,5 +41,7 @@ const styles = StyleSheet.create({
     color: colours.primaryText,
     fontFamily: FontsEnum.Poppins_600SemiBold,
   },
+  // A title in Latin letters would otherwise keep to the left in a right-to-left layout.
+  rightAligned: { textAlign: 'right' },
   strip: { paddingHorizontal: 10 },
 });
