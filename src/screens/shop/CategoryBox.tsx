@@ -66,5 +66,11 @@ const styles = StyleSheet.create({
   },
   picture: { width: 70, height: 50 },
   name: { fontSize: 10, lineHeight: 14, textAlign: 'center', color: colours.black },
-  nameSelected: { color: colours.white },
+  // White on the pale end of the gradient needs a shade beneath it to be read.
+  nameSelected: {
+    color: colours.white,
+    textShadowColor: colours.pictureShade,
+    textShadowOffset: { width: 0, height: 0.5 },
+    textShadowRadius: 2,
+  },
 });
