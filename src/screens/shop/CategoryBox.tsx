@@ -1,20 +1,17 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppGradient } from '../../components/AppGradient';
 import { colours } from '../../components/colours';
-import { ShadowedBox } from '../../components/ShadowedBox';
 import { StyledText } from '../../components/StyledText';
 import { toggleState } from '../../components/toggleState';
 import type { Category } from '../../services/records';
+import { brandAcross } from './brandAcross';
 
 export interface CategoryBoxProps {
   category: Category;
   selectedCat: Category | null;
   onPress: () => void;
 }
-
-// Left to right, as the home banner.
-const across = { start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } };
 
 /** One shop category of the home strip: its picture and name, on the brand gradient when chosen. */
 export function CategoryBox({ category, selectedCat, onPress }: CategoryBoxProps) {
@@ -39,15 +36,15 @@ export function CategoryBox({ category, selectedCat, onPress }: CategoryBoxProps
       {...toggleState(selected)}
       onPress={onPress}
     >
-      <ShadowedBox style={styles.tile}>
+      <View style={styles.tile}>
         {selected ? (
-          <AppGradient {...across} style={styles.inner}>
+          <LinearGradient {...brandAcross} style={styles.inner}>
             {content}
-          </AppGradient>
+          </LinearGradient>
         ) : (
           <View style={styles.inner}>{content}</View>
         )}
-      </ShadowedBox>
+      </View>
     </Pressable>
   );
 }
@@ -55,7 +52,19 @@ export function CategoryBox({ category, selectedCat, onPress }: CategoryBoxProps
 const size = 90;
 
 const styles = StyleSheet.create({
-  tile: { width: size, height: size, margin: 6, padding: 0, overflow: 'hidden' },
+  tile: {
+    width: size,
+    height: size,
+    margin: 6,
+    borderRadius: 10,
+    // Android casts an elevation shadow only under a filled view.
+    backgroundColor: colours.white,
+    shadowColor: colours.primaryClair,
+    shadowOffset: { width: 0.5, height: 0.5 },
+    shadowOpacity: 0.8,
+    shadowRadius: 2,
+    elevation: 3,
+  },
   inner: {
     flex: 1,
     alignItems: 'center',

@@ -1,9 +1,9 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useNavigation } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppGradient } from '../../components/AppGradient';
 import { colours } from '../../components/colours';
 import { FontsEnum } from '../../components/FontsEnum';
 import { StyledText } from '../../components/StyledText';
@@ -12,8 +12,7 @@ import { useAuth } from '../../foundation/session/useAuth';
 import { IMLocalized } from '../../localisation/IMLocalized';
 import { AddressApi } from '../../services/api/AddressApi';
 import { useApi } from '../../services/useApi';
-
-const across = { start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } };
+import { brandAcross } from './brandAcross';
 
 /** The customer's default delivery address on the shop home; a tap opens the address list. */
 export function HomeAdrBox() {
@@ -40,12 +39,12 @@ export function HomeAdrBox() {
       style={styles.pressable}
       testID="home-address"
     >
-      <AppGradient {...across} style={styles.banner}>
+      <LinearGradient {...brandAcross} style={styles.banner}>
         <StyledText numberOfLines={2} style={styles.text} testID="home-address-text">
           {address || IMLocalized("You don't have any default address")}
         </StyledText>
         <FontAwesome5 name="map-marker-alt" size={25} color={colours.white} />
-      </AppGradient>
+      </LinearGradient>
     </Pressable>
   );
 }
@@ -61,6 +60,7 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingVertical: 6,
     paddingHorizontal: 10,
+    borderRadius: 10,
   },
   text: {
     flexShrink: 1,
