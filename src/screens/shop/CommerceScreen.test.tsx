@@ -111,26 +111,27 @@ describe('CommerceScreen', () => {
   });
   afterEach(restoreSettings);
 
-  function renderHome() {
+  const client = {
+    isSkipped: false,
+    connectedUser: recordOf('Client', { id: 101, user: { name: 'Aïcha' } }),
+  };
+  const guest = { isSkipped: true, connectedUser: null };
+
+  function renderHome(auth: typeof client | typeof guest = client) {
     return renderWithProviders(
       <Main.Navigator screenOptions={{ headerShown: false }}>
         <Main.Screen name="Root" component={Root} />
       </Main.Navigator>,
       {
         withNavigation: true,
-        seed: {
-          auth: {
-            isSkipped: false,
-            connectedUser: recordOf('Client', { id: 101, user: { name: 'Aïcha' } }),
-          },
-        },
+        seed: { auth },
       },
     );
   }
 
-  async function shown() {
+  async function shown(auth: typeof client | typeof guest = client) {
     const requests = watchRequests();
-    const view = renderHome();
+    const view = renderHome(auth);
     expect(await screen.findByTestId('commerce-screen')).toBeOnTheScreen();
     await drawn(requests);
     return { ...view, requests };
@@ -174,6 +175,16 @@ describe('CommerceScreen', () => {
     expect(screen.getByText('Nouveautés')).toBeOnTheScreen();
     expect(screen.getByTestId('product-11')).toBeOnTheScreen();
     expect(screen.queryByText(IMLocalized('no products'))).toBeNull();
+  });
+
+  it('greets a guest without a name and asks for no address', async () => {
+    await shown(guest);
+    expect(screen.getByTestId('shop-greeting')).toHaveTextContent(`${IMLocalized('Hi')} !`);
+    expect(screen.getByTestId('home-address-text')).toHaveTextContent(
+      IMLocalized("You don't have any default address"),
+    );
+    expect(sent(defaultAddressPath)).toHaveLength(0);
+    expect(screen.getByTestId('product-11')).toBeOnTheScreen();
   });
 
   it('shows the empty panel under the banner and the categories when there are no collections', async () => {
