@@ -1,5 +1,5 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
 
 import { appImages } from '../../components/appImages';
 import { colours } from '../../components/colours';
@@ -22,6 +22,13 @@ const layout = {
   offset: width * parallaxFactor,
 } as const;
 
+// The carousel sits in a vertical list: only a sideways drag moves it, and on a phone's browser
+// an upward or downward swipe over it still scrolls the page.
+function letListScroll(gesture: CarouselPanGesture): void {
+  gesture.activeOffsetX([-10, 10]);
+  gesture.config.touchAction = 'pan-y';
+}
+
 /** The banner slides at the top of the shop home; they move on by themselves and loop. */
 export function AppCarousel({ images }: AppCarouselProps) {
   return (
@@ -33,6 +40,7 @@ export function AppCarousel({ images }: AppCarouselProps) {
       autoplay
       autoplayInterval={autoplayInterval}
       layout={layout}
+      onConfigurePanGesture={letListScroll}
       renderItem={() => (
         <View style={styles.slideRoom}>
           <View style={styles.slide}>
