@@ -10,6 +10,7 @@ import { sharedStyles } from '../../components/sharedStyles';
 import { StyledText } from '../../components/StyledText';
 import { jumpTo } from '../../foundation/navigation/jumpTo';
 import { IMLocalized } from '../../localisation/IMLocalized';
+import { isRightToLeft } from '../../localisation/isRightToLeft';
 import { useCart } from '../../services/cart/useCart';
 import type { Product } from '../../services/records';
 
@@ -28,6 +29,7 @@ export function ProductBox({ product }: ProductBoxProps) {
   const picture = product.thumbnail?.link ?? null;
   const testID = (part: string) => `product-${part}${id ?? ''}`;
   const open = () => jumpTo(navigation, 'TabHome', 'ProductDetail', { product });
+  const aligned = isRightToLeft() && styles.rightAligned;
 
   return (
     <View style={[sharedStyles.boxContainer, styles.card]} testID={testID('')}>
@@ -42,10 +44,10 @@ export function ProductBox({ product }: ProductBoxProps) {
         ) : (
           <View style={styles.picture} />
         )}
-        <StyledText numberOfLines={1} style={styles.name}>
+        <StyledText numberOfLines={1} style={[styles.name, aligned]}>
           {product.name ?? ''}
         </StyledText>
-        <StyledText numberOfLines={1} style={styles.description}>
+        <StyledText numberOfLines={1} style={[styles.description, aligned]}>
           {product.description ?? ''}
         </StyledText>
         <View style={styles.prices}>
@@ -68,6 +70,7 @@ export function ProductBox({ product }: ProductBoxProps) {
         icon={<CostumeIcon iconName="cart" size={15} />}
         onPress={() => void addToCart(product)}
         containerStyle={styles.button}
+        buttonStyle={styles.buttonFace}
         titleStyle={styles.buttonTitle}
         testID={testID('add-')}
       />
@@ -80,12 +83,16 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: 100 },
   name: { marginTop: 6, fontSize: 14, fontFamily: FontsEnum.Poppins_500Medium },
   description: { fontSize: 11, color: colours.black },
+  // Names and descriptions in Latin letters would otherwise keep to the left in Arabic.
+  rightAligned: { textAlign: 'right' },
   prices: { marginTop: 4 },
   // The darker grey: a paler one would not read at small size.
   struck: { fontSize: 11, color: colours.black, textDecorationLine: 'line-through' },
   struckCurrency: { fontSize: 8, color: colours.black },
   price: { fontSize: 15, fontFamily: FontsEnum.Poppins_700Bold },
   currency: { fontSize: 10, fontFamily: FontsEnum.Poppins_700Bold },
-  button: { marginTop: 8 },
+  // The card's width, not the main button's own 250.
+  button: { marginTop: 8, alignSelf: 'stretch' },
+  buttonFace: { width: '100%', height: 36, paddingHorizontal: 6 },
   buttonTitle: { fontSize: 12 },
 });
