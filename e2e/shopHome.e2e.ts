@@ -51,6 +51,11 @@ for (const { language, code, dir } of languages) {
       await expect(badge).toHaveText('2');
       await screenshot(page, `shop-cards-${code}`);
 
+      // The cart is kept on the device: a new page load finds it.
+      await page.reload();
+      await expect(badge).toHaveText('2');
+      await page.getByTestId('switch-commerce').click();
+
       const tile = shop.locator('[data-testid^="shop-category-"]').first();
       await tile.click();
       await expect(page.getByTestId('category-products-screen')).toBeVisible();

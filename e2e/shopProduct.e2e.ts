@@ -100,6 +100,7 @@ for (const { language, code, dir } of languages) {
     // it: the page shows what the id gives (its related products), without the rest.
     await page.reload();
     details = shownDetails(page);
+    await expect(page.getByTestId('tab-cart')).toContainText('3');
     await expect(
       details
         .getByTestId('product-related')
