@@ -4,7 +4,6 @@
 // start-up code. The address screens go with the truck chunk, whose map they share.
 export { AboutUsScreen } from '../../screens/account/support/AboutUsScreen';
 export { EditPasswordScreen } from '../../screens/account/password/EditPasswordScreen';
-export { FavoritesScreen } from '../../screens/account/favorites/FavoritesScreen';
 export { TabAccountScreen } from '../../screens/account/menu/TabAccountScreen';
 export { ProfileScreen } from '../../screens/account/profile/ProfileScreen';
 export { SupportScreen } from '../../screens/account/support/SupportScreen';

@@ -1,4 +1,3 @@
-import { Checkbox } from 'expo-checkbox';
 import type { CSSProperties } from 'react';
 
 import { colours } from '../../components/colours';
@@ -14,19 +13,22 @@ const unseen: CSSProperties = {
   whiteSpace: 'nowrap',
 };
 const frame: CSSProperties = { display: 'flex', position: 'relative' };
+const box: CSSProperties = { width: 20, height: 20, margin: 0, accentColor: colours.primary };
 
 /**
- * The express tick. The library's box is a bare browser input that takes no label of its own, so
- * it sits inside a label element that names it.
+ * The express tick: the browser's own check box inside a label that names it. The check-box
+ * library would draw the same input, and sharing it with the account screens would move it into
+ * the code every page loads at start-up.
  */
 export function ExpressCheck({ value, onValueChange, label, testID }: ExpressCheckProps) {
   return (
     <label style={frame}>
-      <Checkbox
-        value={value}
-        onValueChange={onValueChange}
-        color={colours.primary}
-        testID={testID}
+      <input
+        type="checkbox"
+        checked={value}
+        onChange={(event) => onValueChange(event.target.checked)}
+        style={box}
+        data-testid={testID}
       />
       <span style={unseen}>{label}</span>
     </label>

@@ -35,7 +35,7 @@ export function ProductBox({ product }: ProductBoxProps) {
     <View style={[sharedStyles.boxContainer, styles.card]} testID={testID('')}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={product.name ?? undefined}
+        // Named by what it shows (name, description, price), as a screen reader reads it out.
         onPress={open}
         testID={testID('open-')}
       >
