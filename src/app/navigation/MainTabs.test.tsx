@@ -70,7 +70,7 @@ describe('the tab bar for a guest', () => {
   });
 
   test.each([
-    { name: 'cart', tab: 'tab-cart', screenId: 'placeholder-TabCartScreen' },
+    { name: 'cart', tab: 'tab-cart', screenId: 'cart-screen' },
     { name: 'categories', tab: 'tab-categories', screenId: 'categories-screen' },
   ])('can open the $name tab', async ({ tab, screenId }) => {
     const user = await openApp();
@@ -132,7 +132,7 @@ describe('tab presses', () => {
     expect(home).toBeSelected();
 
     await pressTab(user, 'tab-cart');
-    expect(await screen.findByTestId('placeholder-TabCartScreen')).toBeOnTheScreen();
+    expect(await screen.findByTestId('cart-screen')).toBeOnTheScreen();
 
     expect(screen.getByTestId('tab-home')).not.toBeSelected();
     expect(screen.getByTestId('tab-cart')).toBeSelected();

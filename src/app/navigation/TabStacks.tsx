@@ -85,10 +85,10 @@ export function CategoriesStack() {
 }
 
 const Cart = createNativeStackNavigator<CartStackParamList>();
-const CartScreen = placeholder('TabCartScreen', 'Cart');
-const CheckoutScreen = placeholder('CheckoutScreen', 'Cart');
-const PaymentScreen = placeholder('PaymentScreen', 'Cart');
-const SuccessCheckoutScreen = placeholder('SuccessCheckoutScreen', 'Cart');
+const CartScreen = lazyScreen(loadShopScreens, 'CartScreen');
+const CheckoutScreen = lazyScreen(loadShopScreens, 'CheckoutScreen');
+const PaymentScreen = lazyScreen(loadShopScreens, 'PaymentScreen');
+const SuccessCheckoutScreen = lazyScreen(loadShopScreens, 'SuccessCheckoutScreen');
 
 export function CartStack() {
   return (
@@ -113,7 +113,7 @@ const WalletTransactions = lazyScreen(loadAccountScreens, 'WalletTransactionsScr
 const AddressList = lazyScreen(loadTruckScreens, 'AddressListScreen');
 const AddAddress = lazyScreen(loadTruckScreens, 'AddressScreen');
 const TrackOrderScreen = lazyScreen(loadTruckScreens, 'TrackOrderScreen');
-const OrderComDetailsScreen = placeholder('OrderComDetailsScreen', 'Account');
+const OrderComDetailsScreen = lazyScreen(loadShopScreens, 'OrderComDetailsScreen');
 
 export function AccountStack() {
   return (

@@ -87,7 +87,7 @@ const categories = {
 const cart = {
   TabCartScreen: 'TabCartScreen',
   CheckoutScreen: 'CheckoutScreen',
-  PaymentScreen: 'PaymentScreen',
+  PaymentScreen: { path: 'PaymentScreen', ...shopOrderById },
   SuccessCheckoutScreen: 'SuccessCheckoutScreen',
 } satisfies EveryScreen<CartStackParamList>;
 

@@ -31,7 +31,8 @@ export type CategoriesStackParamList = {
 export type CartStackParamList = {
   TabCartScreen: undefined;
   CheckoutScreen: undefined;
-  PaymentScreen: undefined;
+  /** The shop order just created at checkout (after a web reload, only its id). */
+  PaymentScreen: { order: ShopOrder };
   SuccessCheckoutScreen: undefined;
 };
 
