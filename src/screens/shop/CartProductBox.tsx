@@ -93,7 +93,7 @@ export function CartProductBox({
         >
           <CostumeIcon iconName="trash" size={18} />
         </Pressable>
-        <View pointerEvents={stepper.settling ? 'none' : 'auto'} style={styles.stepper}>
+        <View style={[styles.stepper, stepper.settling && styles.held]}>
           <ProductQuantity
             key={stepper.key}
             product={product}
@@ -127,4 +127,5 @@ const styles = StyleSheet.create({
   end: { alignItems: 'flex-end', gap: 6 },
   trash: { padding: 2 },
   stepper: { alignSelf: 'flex-end' },
+  held: { pointerEvents: 'none' },
 });
