@@ -298,7 +298,7 @@ describe('access', () => {
       method: 'POST',
       url: () => '',
       payload: () => cart([[product(0), 1]], otherHomeId),
-      status: 403,
+      status: 404,
     },
     {
       name: 'delivery to an unknown address',
@@ -372,7 +372,7 @@ describe('access', () => {
 });
 
 describe('paying and cancelling', () => {
-  test('payment moves the order to WAITING once; a cancelled order cannot be paid', async () => {
+  test('payment moves the order to WAITING once; then the customer can no longer cancel', async () => {
     const { id } = await order([[product(2), 1]]);
     await confirmCardPayment(backend.app, header, '/backend', id);
     const notifications = () =>
@@ -390,18 +390,33 @@ describe('paying and cancelling', () => {
     expect(notifications()).toEqual({ n: (before as { n: number }).n + 1 });
 
     const canceled = await cancel(id);
+    expect(canceled.statusCode).toBe(409);
+    expect(canceled.json()).toEqual({ message: expect.stringContaining('WAITING') });
+    expect(backend.db.prepare('SELECT status FROM shop_orders WHERE id = ?').get(id)).toEqual({
+      status: 'WAITING',
+    });
+  });
+
+  test('an unpaid order cancelled by the customer says so and can no longer be paid', async () => {
+    const { id } = await order([[product(2), 1]]);
+
+    const canceled = await cancel(id);
+
     expect(canceled.statusCode).toBe(200);
     expect(canceled.json()).toMatchObject({
+      id,
       status: 'CANCELED',
       canceledMotif: 'Cancelled by the customer',
     });
     expect((await pay(id)).statusCode).toBe(409);
+    expect((await cancel(id)).statusCode).toBe(409);
   });
 
   test.each<{ status: OrderStatus; canCancel: boolean; canPay: boolean }>([
     { status: 'IN_PROGRESS', canCancel: true, canPay: true },
-    { status: 'WAITING', canCancel: true, canPay: true },
-    { status: 'ACCEPTED', canCancel: true, canPay: false },
+    // Paid: a refund is the operator's business, not the app's.
+    { status: 'WAITING', canCancel: false, canPay: true },
+    { status: 'ACCEPTED', canCancel: false, canPay: false },
     { status: 'DELIVERED', canCancel: false, canPay: false },
     { status: 'FINISHED', canCancel: false, canPay: false },
     { status: 'INCOMPLETE', canCancel: false, canPay: false },
