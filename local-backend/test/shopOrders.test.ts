@@ -397,6 +397,29 @@ describe('paying and cancelling', () => {
     });
   });
 
+  test('the card sheet takes the order as created, one intent for its total as priced here', async () => {
+    setPrice(product(2), 4250);
+    const created = await order([[product(2), 2]]);
+    const sheet = () =>
+      backend.app.inject({
+        method: 'POST',
+        url: '/backend/api/v1/payment/payment-sheet',
+        headers: { authorization: header },
+        // What the app sends: the whole record it received, total included.
+        payload: { ...created, totalPrice: 0.01 },
+      });
+
+    const [first, second] = [await sheet(), await sheet()];
+
+    expect(first.statusCode).toBe(200);
+    expect(second.json().paymentIntent).toBe(first.json().paymentIntent);
+    const intent = backend.db
+      .prepare('SELECT order_kind, amount FROM payment_intents WHERE client_secret = ?')
+      .get((first.json() as { paymentIntent: string }).paymentIntent);
+    expect(intent).toEqual({ order_kind: 'shop', amount: Math.round(created.totalPrice * 100) });
+    expect(created.totalPrice).toBe(104.25);
+  });
+
   test('an unpaid order cancelled by the customer says so and can no longer be paid', async () => {
     const { id } = await order([[product(2), 1]]);
 
