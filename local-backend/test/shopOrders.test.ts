@@ -372,7 +372,7 @@ describe('access', () => {
 });
 
 describe('paying and cancelling', () => {
-  test('payment moves the order to WAITING once; then the customer can no longer cancel', async () => {
+  test('payment moves the order to WAITING once; it can still be cancelled, then not paid', async () => {
     const { id } = await order([[product(2), 1]]);
     await confirmCardPayment(backend.app, header, '/backend', id);
     const notifications = () =>
@@ -390,11 +390,13 @@ describe('paying and cancelling', () => {
     expect(notifications()).toEqual({ n: (before as { n: number }).n + 1 });
 
     const canceled = await cancel(id);
-    expect(canceled.statusCode).toBe(409);
-    expect(canceled.json()).toEqual({ message: expect.stringContaining('WAITING') });
-    expect(backend.db.prepare('SELECT status FROM shop_orders WHERE id = ?').get(id)).toEqual({
-      status: 'WAITING',
+    expect(canceled.statusCode).toBe(200);
+    expect(canceled.json()).toMatchObject({
+      status: 'CANCELED',
+      canceledMotif: 'Cancelled by the customer',
     });
+    expect((await pay(id)).statusCode).toBe(409);
+    expect((await cancel(id)).statusCode).toBe(409);
   });
 
   test('the card sheet takes the order as created, one intent for its total as priced here', async () => {
@@ -420,51 +422,44 @@ describe('paying and cancelling', () => {
     expect(created.totalPrice).toBe(104.25);
   });
 
-  test('an unpaid order cancelled by the customer says so and can no longer be paid', async () => {
-    const { id } = await order([[product(2), 1]]);
+  test.each<{ status: OrderStatus; canCancel: boolean; paying: number }>([
+    { status: 'IN_PROGRESS', canCancel: true, paying: 200 },
+    // Paying again (a retry after a lost answer) finds it paid, even once the supplier has moved
+    // it on; once accepted, only the operator cancels.
+    { status: 'WAITING', canCancel: true, paying: 200 },
+    { status: 'ACCEPTED', canCancel: false, paying: 200 },
+    { status: 'DELIVERED', canCancel: false, paying: 200 },
+    { status: 'FINISHED', canCancel: false, paying: 409 },
+    { status: 'INCOMPLETE', canCancel: false, paying: 409 },
+    { status: 'CANCELED', canCancel: false, paying: 409 },
+  ])(
+    '$status: cancel $canCancel, paying answers $paying',
+    async ({ status, canCancel, paying }) => {
+      const make = async () => {
+        const { id } = await order([[product(2), 1]]);
+        // The card went through; what the order's status allows decides the rest.
+        await confirmCardPayment(backend.app, header, '/backend', id);
+        backend.db.prepare('UPDATE shop_orders SET status = ? WHERE id = ?').run(status, id);
+        return id;
+      };
+      const stored = (id: number) =>
+        backend.db
+          .prepare('SELECT status, payment_method AS method FROM shop_orders WHERE id = ?')
+          .get(id);
 
-    const canceled = await cancel(id);
+      const toCancel = await make();
+      const cancelled = await cancel(toCancel);
+      const toPay = await make();
+      const paid = await pay(toPay);
 
-    expect(canceled.statusCode).toBe(200);
-    expect(canceled.json()).toMatchObject({
-      id,
-      status: 'CANCELED',
-      canceledMotif: 'Cancelled by the customer',
-    });
-    expect((await pay(id)).statusCode).toBe(409);
-    expect((await cancel(id)).statusCode).toBe(409);
-  });
-
-  test.each<{ status: OrderStatus; canCancel: boolean; canPay: boolean }>([
-    { status: 'IN_PROGRESS', canCancel: true, canPay: true },
-    // Paid: a refund is the operator's business, not the app's.
-    { status: 'WAITING', canCancel: false, canPay: true },
-    { status: 'ACCEPTED', canCancel: false, canPay: false },
-    { status: 'DELIVERED', canCancel: false, canPay: false },
-    { status: 'FINISHED', canCancel: false, canPay: false },
-    { status: 'INCOMPLETE', canCancel: false, canPay: false },
-    { status: 'CANCELED', canCancel: false, canPay: false },
-  ])('$status: cancel $canCancel, pay $canPay', async ({ status, canCancel, canPay }) => {
-    const make = async () => {
-      const { id } = await order([[product(2), 1]]);
-      // The card went through; what the order's status allows decides the rest.
-      await confirmCardPayment(backend.app, header, '/backend', id);
-      backend.db.prepare('UPDATE shop_orders SET status = ? WHERE id = ?').run(status, id);
-      return id;
-    };
-    const stored = (id: number) =>
-      backend.db.prepare('SELECT status FROM shop_orders WHERE id = ?').get(id);
-
-    const toCancel = await make();
-    const cancelled = await cancel(toCancel);
-    const toPay = await make();
-    const paid = await pay(toPay);
-
-    expect(cancelled.statusCode).toBe(canCancel ? 200 : 409);
-    expect(stored(toCancel)).toEqual({ status: canCancel ? 'CANCELED' : status });
-    expect(paid.statusCode).toBe(canPay ? 200 : 409);
-    expect(stored(toPay)).toEqual({ status: canPay ? 'WAITING' : status });
-  });
+      expect(cancelled.statusCode).toBe(canCancel ? 200 : 409);
+      expect(stored(toCancel)).toEqual({ status: canCancel ? 'CANCELED' : status, method: null });
+      expect(paid.statusCode).toBe(paying);
+      expect(stored(toPay)).toEqual(
+        status === 'IN_PROGRESS' ? { status: 'WAITING', method: 'CARD' } : { status, method: null },
+      );
+    },
+  );
 
   test.each<{ name: string; payload: unknown }>([
     {

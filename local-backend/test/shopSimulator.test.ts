@@ -178,7 +178,7 @@ test('a database file across restarts: a paid order carries on, the seeded ones 
     const before = await startBackend({ dbPath, tunables: never });
     const id = await paidOrder(before.app, before.db, await signIn(before.app));
     const seeded = before.db
-      .prepare<[], { id: number; status: string }>(
+      .prepare<[number], { id: number; status: string }>(
         'SELECT id, status FROM shop_orders WHERE id <> ? ORDER BY id',
       )
       .all(id);

@@ -66,10 +66,10 @@ export interface NewShopOrder {
 }
 
 /**
- * The customer may cancel only an unpaid order: a paid one would need a refund, which goes through
- * the operator.
+ * The customer may cancel until the supplier has accepted the order: once it is being prepared, a
+ * cancellation (and its refund) goes through the operator.
  */
-export const customerCancelableStatuses: readonly OrderStatus[] = ['IN_PROGRESS'];
+export const customerCancelableStatuses: readonly OrderStatus[] = ['IN_PROGRESS', 'WAITING'];
 
 /** The operator may cancel an order until it is delivered. */
 export const operatorCancelableStatuses: readonly OrderStatus[] = [

@@ -1,6 +1,7 @@
 import { cardPaymentQueries, paymentRefusal } from '../cards/cardPayments';
 import { HttpError } from '../errors';
 import type { ServerContext } from '../ServerContext';
+import type { OrderStatus } from '../truckOrders/orderStatuses';
 import { aed } from './money';
 import {
   customerCancelableStatuses,
@@ -11,6 +12,7 @@ import {
 import { shopOrderWrites } from './shopOrderWrites';
 
 const customerCancelMotif = 'Cancelled by the customer';
+const paidStatuses: readonly OrderStatus[] = ['WAITING', 'ACCEPTED', 'DELIVERED'];
 
 /** Paying and cancelling a shop order (the caller's own, already read): checks, change, notice. */
 export function shopOrderChanges({ db, now, notify, simulator }: ServerContext) {
@@ -26,8 +28,9 @@ export function shopOrderChanges({ db, now, notify, simulator }: ServerContext) 
       if (order.status === 'CANCELED') {
         throw new HttpError(409, `Shop order ${order.id} was cancelled`);
       }
-      // A repeated payment call (a retry after a lost answer) finds the order already paid.
-      if (order.status === 'WAITING') return;
+      // A repeated payment call (a retry after a lost answer) finds the order already paid, and
+      // maybe already moved on by the supplier.
+      if (paidStatuses.includes(order.status)) return;
       if (order.status !== 'IN_PROGRESS') {
         throw new HttpError(409, `Shop order ${order.id} is already ${order.status}`);
       }
@@ -47,7 +50,7 @@ export function shopOrderChanges({ db, now, notify, simulator }: ServerContext) 
       );
       simulator.shop.start(order.id);
     },
-    /** The customer cancels an unpaid order; once paid (or later), 409. */
+    /** The customer cancels an order the supplier has not accepted yet; later, 409. */
     cancel(order: ShopOrderRow): void {
       if (cancel.run(customerCancelMotif, isoNow(), order.id, customerCancelable).changes === 0) {
         throw new HttpError(
