@@ -165,6 +165,23 @@ describe('pricing a cart', () => {
     ]);
   });
 
+  test('prices the cart itself, whatever prices the request carries', async () => {
+    const productId = product(0);
+    setPrice(productId, 2500);
+
+    const response = await call('POST', '', {
+      payload: {
+        ...cart([]),
+        cartLineInputs: [{ product: { id: productId, price: 0.01 }, quantity: 2, price: 0.01 }],
+        subTotalPrice: 0.02,
+        totalPrice: 0.02,
+      },
+    });
+
+    expect(response.statusCode).toBe(201);
+    expect(response.json()).toMatchObject({ subTotalPrice: 50, tax: 2.5, totalPrice: 67.5 });
+  });
+
   test('lines of one product merge; a line keeps the price charged when the product changes', async () => {
     const [first, second] = [product(1, 0), product(1, 1)];
     setPrice(first, 1250);
