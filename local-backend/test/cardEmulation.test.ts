@@ -55,7 +55,7 @@ const recordCard = (service: PaymentService, id: number, paymentMethod = 'CARD')
         : `/backend/api/v1/orders/payment/${id}`,
     headers: { authorization },
     payload: {
-      paymentMethod: 'CARD',
+      paymentMethod,
       paymentMethodLabel: 'Visa •••• 4242',
       orderStatus: 'WAITING',
     },
@@ -360,39 +360,46 @@ describe('an order is paid by card once, and only while it waits for payment', (
     expect(intentRow(secret).status).toBe('requires_payment_method');
   });
 
+  const unpaid = {
+    '/order': { table: 'wadro_orders', raise: 'total_price = total_price + 1' },
+    '/backend': { table: 'shop_orders', raise: 'total_fils = total_fils + 1' },
+  } as const;
   test.each([
     { name: 'no sheet at all', prepare: async () => {} },
     // Every method but cash goes through the card service.
     { name: 'no sheet at all, as Apple Pay', method: 'APPLE', prepare: async () => {} },
     {
       name: 'a sheet whose card was not confirmed',
-      prepare: async (id: number) => {
-        await cardClient(backend.app, authorization, '/order').sheet(id);
+      prepare: async (service: PaymentService, id: number) => {
+        await cardClient(backend.app, authorization, service).sheet(id);
       },
     },
     {
       name: 'a card that paid less than the order costs now',
-      prepare: async (id: number) => {
-        const client = cardClient(backend.app, authorization, '/order');
+      prepare: async (service: PaymentService, id: number) => {
+        const client = cardClient(backend.app, authorization, service);
         await client.confirm(await client.sheet(id), await client.cardId());
-        backend.db
-          .prepare('UPDATE wadro_orders SET total_price = total_price + 1 WHERE id = ?')
-          .run(id);
+        const { table, raise } = unpaid[service];
+        backend.db.prepare(`UPDATE ${table} SET ${raise} WHERE id = ?`).run(id);
       },
     },
   ])(
-    'recording a card payment after $name: 409, the order still unpaid',
+    'recording a card payment after $name: 409, the truck or shop order still unpaid',
     async ({ prepare, method }) => {
-      const id = await truckOrder();
-      await prepare(id);
+      for (const service of ['/order', '/backend'] as const) {
+        const id = await newOrder(service);
+        await prepare(service, id);
 
-      const response = await recordCard('/order', id, method);
+        const response = await recordCard(service, id, method);
 
-      expect(response.statusCode).toBe(409);
-      expect(response.json()).toEqual({ message: expect.any(String) });
-      expect(
-        backend.db.prepare('SELECT status, payment_method FROM wadro_orders WHERE id = ?').get(id),
-      ).toEqual({ status: 'IN_PROGRESS', payment_method: null });
+        expect(response.statusCode).toBe(409);
+        expect(response.json()).toEqual({ message: expect.any(String) });
+        expect(
+          backend.db
+            .prepare(`SELECT status, payment_method FROM ${unpaid[service].table} WHERE id = ?`)
+            .get(id),
+        ).toEqual({ status: 'IN_PROGRESS', payment_method: null });
+      }
     },
   );
 

@@ -165,6 +165,23 @@ describe('pricing a cart', () => {
     ]);
   });
 
+  test('prices the cart itself, whatever prices the request carries', async () => {
+    const productId = product(0);
+    setPrice(productId, 2500);
+
+    const response = await call('POST', '', {
+      payload: {
+        ...cart([]),
+        cartLineInputs: [{ product: { id: productId, price: 0.01 }, quantity: 2, price: 0.01 }],
+        subTotalPrice: 0.02,
+        totalPrice: 0.02,
+      },
+    });
+
+    expect(response.statusCode).toBe(201);
+    expect(response.json()).toMatchObject({ subTotalPrice: 50, tax: 2.5, totalPrice: 67.5 });
+  });
+
   test('lines of one product merge; a line keeps the price charged when the product changes', async () => {
     const [first, second] = [product(1, 0), product(1, 1)];
     setPrice(first, 1250);
@@ -298,7 +315,7 @@ describe('access', () => {
       method: 'POST',
       url: () => '',
       payload: () => cart([[product(0), 1]], otherHomeId),
-      status: 403,
+      status: 404,
     },
     {
       name: 'delivery to an unknown address',
@@ -372,7 +389,7 @@ describe('access', () => {
 });
 
 describe('paying and cancelling', () => {
-  test('payment moves the order to WAITING once; a cancelled order cannot be paid', async () => {
+  test('payment moves the order to WAITING once; it can still be cancelled, then not paid', async () => {
     const { id } = await order([[product(2), 1]]);
     await confirmCardPayment(backend.app, header, '/backend', id);
     const notifications = () =>
@@ -396,37 +413,70 @@ describe('paying and cancelling', () => {
       canceledMotif: 'Cancelled by the customer',
     });
     expect((await pay(id)).statusCode).toBe(409);
+    expect((await cancel(id)).statusCode).toBe(409);
   });
 
-  test.each<{ status: OrderStatus; canCancel: boolean; canPay: boolean }>([
-    { status: 'IN_PROGRESS', canCancel: true, canPay: true },
-    { status: 'WAITING', canCancel: true, canPay: true },
-    { status: 'ACCEPTED', canCancel: true, canPay: false },
-    { status: 'DELIVERED', canCancel: false, canPay: false },
-    { status: 'FINISHED', canCancel: false, canPay: false },
-    { status: 'INCOMPLETE', canCancel: false, canPay: false },
-    { status: 'CANCELED', canCancel: false, canPay: false },
-  ])('$status: cancel $canCancel, pay $canPay', async ({ status, canCancel, canPay }) => {
-    const make = async () => {
-      const { id } = await order([[product(2), 1]]);
-      // The card went through; what the order's status allows decides the rest.
-      await confirmCardPayment(backend.app, header, '/backend', id);
-      backend.db.prepare('UPDATE shop_orders SET status = ? WHERE id = ?').run(status, id);
-      return id;
-    };
-    const stored = (id: number) =>
-      backend.db.prepare('SELECT status FROM shop_orders WHERE id = ?').get(id);
+  test('the card sheet takes the order as created, one intent for its total as priced here', async () => {
+    setPrice(product(2), 4250);
+    const created = await order([[product(2), 2]]);
+    const sheet = () =>
+      backend.app.inject({
+        method: 'POST',
+        url: '/backend/api/v1/payment/payment-sheet',
+        headers: { authorization: header },
+        // What the app sends: the whole record it received, total included.
+        payload: { ...created, totalPrice: 0.01 },
+      });
 
-    const toCancel = await make();
-    const cancelled = await cancel(toCancel);
-    const toPay = await make();
-    const paid = await pay(toPay);
+    const [first, second] = [await sheet(), await sheet()];
 
-    expect(cancelled.statusCode).toBe(canCancel ? 200 : 409);
-    expect(stored(toCancel)).toEqual({ status: canCancel ? 'CANCELED' : status });
-    expect(paid.statusCode).toBe(canPay ? 200 : 409);
-    expect(stored(toPay)).toEqual({ status: canPay ? 'WAITING' : status });
+    expect(first.statusCode).toBe(200);
+    expect(second.json().paymentIntent).toBe(first.json().paymentIntent);
+    const intent = backend.db
+      .prepare('SELECT order_kind, amount FROM payment_intents WHERE client_secret = ?')
+      .get((first.json() as { paymentIntent: string }).paymentIntent);
+    expect(intent).toEqual({ order_kind: 'shop', amount: Math.round(created.totalPrice * 100) });
+    expect(created.totalPrice).toBe(104.25);
   });
+
+  test.each<{ status: OrderStatus; canCancel: boolean; paying: number }>([
+    { status: 'IN_PROGRESS', canCancel: true, paying: 200 },
+    // Paying again (a retry after a lost answer) finds it paid, even once the supplier has moved
+    // it on; once accepted, only the operator cancels.
+    { status: 'WAITING', canCancel: true, paying: 200 },
+    { status: 'ACCEPTED', canCancel: false, paying: 200 },
+    { status: 'DELIVERED', canCancel: false, paying: 200 },
+    { status: 'FINISHED', canCancel: false, paying: 409 },
+    { status: 'INCOMPLETE', canCancel: false, paying: 409 },
+    { status: 'CANCELED', canCancel: false, paying: 409 },
+  ])(
+    '$status: cancel $canCancel, paying answers $paying',
+    async ({ status, canCancel, paying }) => {
+      const make = async () => {
+        const { id } = await order([[product(2), 1]]);
+        // The card went through; what the order's status allows decides the rest.
+        await confirmCardPayment(backend.app, header, '/backend', id);
+        backend.db.prepare('UPDATE shop_orders SET status = ? WHERE id = ?').run(status, id);
+        return id;
+      };
+      const stored = (id: number) =>
+        backend.db
+          .prepare('SELECT status, payment_method AS method FROM shop_orders WHERE id = ?')
+          .get(id);
+
+      const toCancel = await make();
+      const cancelled = await cancel(toCancel);
+      const toPay = await make();
+      const paid = await pay(toPay);
+
+      expect(cancelled.statusCode).toBe(canCancel ? 200 : 409);
+      expect(stored(toCancel)).toEqual({ status: canCancel ? 'CANCELED' : status, method: null });
+      expect(paid.statusCode).toBe(paying);
+      expect(stored(toPay)).toEqual(
+        status === 'IN_PROGRESS' ? { status: 'WAITING', method: 'CARD' } : { status, method: null },
+      );
+    },
+  );
 
   test.each<{ name: string; payload: unknown }>([
     {

@@ -4,7 +4,7 @@ import { cardPaymentsSchema } from './schema/cards';
 import { identitySchema, passwordSafetySchema } from './schema/identity';
 import { chatTicketTokensSchema, liveSchema } from './schema/live';
 import { moneySafetySchema } from './schema/money';
-import { shopSchema } from './schema/shop';
+import { shopSchema, shopSimulationSchema } from './schema/shop';
 import { truckSchema } from './schema/truck';
 import { uploadNamesSchema } from './schema/uploads';
 
@@ -24,6 +24,7 @@ const migrations: readonly string[] = [
   uploadNamesSchema,
   cardPaymentsSchema,
   chatTicketTokensSchema,
+  shopSimulationSchema,
 ];
 /** Brings the schema up to date; refuses a database written by newer code. */
 export function migrate(db: Db): void {

@@ -2,6 +2,9 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 
 import { HttpError } from '../errors';
+import { idParams } from '../schemas';
+import { shopOrderQueries } from '../shop/orders';
+import { shopOrderChanges } from '../shop/shopOrderChanges';
 import { createSmsOutbox } from './smsOutbox';
 import type { ServerContext } from '../ServerContext';
 
@@ -25,6 +28,11 @@ function hostName(header: string | undefined): string | undefined {
 
 const smsQuery = Type.Object({ phone: Type.String({ minLength: 1, maxLength: 32 }) });
 
+// The reason shows in the order's details, so it must say something.
+const cancelBody = Type.Object({
+  reason: Type.String({ minLength: 1, maxLength: 500, pattern: '\\S' }),
+});
+
 /**
  * A phone as written in a query: an unescaped "+" arrives as a space, so a leading space (or no
  * sign at all) reads as the "+" every account's phone starts with.
@@ -35,7 +43,8 @@ function queryPhone(text: string): string {
 }
 
 /**
- * What a developer or a test reads from the simulated operator: the SMS outbox. Only callers on
+ * What a developer or a test reads from, or asks of, the simulated operator: the SMS outbox, and
+ * cancelling a shop order with a reason. Only callers on
  * this machine get an answer (the server has no development switch, and a phone on the local
  * network must not read other people's codes); others get the same 404 as an unknown route.
  *
@@ -43,9 +52,12 @@ function queryPhone(text: string): string {
  * foreign page cannot read them) and answer only a Host naming this machine or the configured
  * public host (a page whose name was rebound to 127.0.0.1 sends its own name): 421 otherwise.
  */
-export function devRoutes({ db, now }: ServerContext): FastifyPluginAsyncTypebox {
+export function devRoutes(context: ServerContext): FastifyPluginAsyncTypebox {
+  const { db, now } = context;
   return async (app) => {
     const outbox = createSmsOutbox(db, now);
+    const shopOrders = shopOrderQueries(db);
+    const shopChanges = shopOrderChanges(context);
 
     // The CORS plugin leaves alone routes configured with `cors: false`.
     app.addHook('onRoute', (route) => {
@@ -71,6 +83,19 @@ export function devRoutes({ db, now }: ServerContext): FastifyPluginAsyncTypebox
 
     app.get('/sms', { schema: { querystring: smsQuery } }, async (request) =>
       outbox.sentTo(queryPhone(request.query.phone)),
+    );
+
+    app.post(
+      '/shop-orders/:orderId/cancel',
+      { schema: { params: idParams('orderId'), body: cancelBody } },
+      async (request) => {
+        const orderId = Number(request.params.orderId);
+        const order = shopOrders.byId(orderId);
+        if (order === undefined) throw new HttpError(404, `No shop order ${orderId}`);
+        shopChanges.cancelByOperator(order, request.body.reason.trim());
+        const updated = shopOrders.byId(orderId);
+        return updated && shopOrders.records(request, [updated])[0];
+      },
     );
   };
 }

@@ -3,6 +3,7 @@ import type { Notify } from '../notifications/notify';
 import type { Tunables } from '../tunables';
 import { alongSegment, distanceKm, nearest, type Point } from '../maps/geo';
 import { truckQueries, type DriverRow, type OrderRow } from '../truckOrders/records';
+import { createShopSimulator, type ShopSimulator } from './shopSimulator';
 
 export interface SimulatorOptions {
   db: Db;
@@ -18,8 +19,10 @@ export interface Simulator {
   start(orderId: number): void;
   /** Forgets an order's pending step (it is cancelled, say). */
   stop(orderId: number): void;
-  /** Picks up, from the database, every paid order not yet finished. */
+  /** Picks up, from the database, every paid order (truck or shop) not yet finished. */
   resume(): void;
+  /** The simulated supplier of shop orders, which starts and stops with this. */
+  shop: ShopSimulator;
   /** Clears every timer; nothing runs afterwards. */
   close(): void;
 }
@@ -46,6 +49,7 @@ export function createSimulator(options: SimulatorOptions): Simulator {
   const { db, now, tunables, notify } = options;
   const queries = truckQueries(db);
   const timers = new Map<number, NodeJS.Timeout>();
+  const shop = createShopSimulator(options);
   let closed = false;
 
   const iso = () => new Date(now()).toISOString();
@@ -222,9 +226,12 @@ export function createSimulator(options: SimulatorOptions): Simulator {
     },
     resume() {
       for (const { id } of pending.all()) if (!timers.has(id)) carryOn(id);
+      shop.resume();
     },
+    shop,
     close() {
       closed = true;
+      shop.close();
       for (const timer of timers.values()) clearTimeout(timer);
       timers.clear();
     },

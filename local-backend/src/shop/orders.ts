@@ -65,8 +65,18 @@ export interface NewShopOrder {
   canceledMotif?: string;
 }
 
-/** Statuses from which the client may still cancel: nothing has been delivered yet. */
-export const cancelableStatuses: readonly OrderStatus[] = ['IN_PROGRESS', 'WAITING', 'ACCEPTED'];
+/**
+ * The customer may cancel until the supplier has accepted the order: once it is being prepared, a
+ * cancellation (and its refund) goes through the operator.
+ */
+export const customerCancelableStatuses: readonly OrderStatus[] = ['IN_PROGRESS', 'WAITING'];
+
+/** The operator may cancel an order until it is delivered. */
+export const operatorCancelableStatuses: readonly OrderStatus[] = [
+  'IN_PROGRESS',
+  'WAITING',
+  'ACCEPTED',
+];
 
 const orderSelect = `
   SELECT o.id, o.client_id, o.status, o.created_at, o.sub_total_fils, o.shipping_fils, o.tax_fils,

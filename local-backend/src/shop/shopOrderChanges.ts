@@ -1,17 +1,25 @@
 import { cardPaymentQueries, paymentRefusal } from '../cards/cardPayments';
 import { HttpError } from '../errors';
 import type { ServerContext } from '../ServerContext';
+import type { OrderStatus } from '../truckOrders/orderStatuses';
 import { aed } from './money';
-import { cancelableStatuses, type PaymentMethod, type ShopOrderRow } from './orders';
+import {
+  customerCancelableStatuses,
+  operatorCancelableStatuses,
+  type PaymentMethod,
+  type ShopOrderRow,
+} from './orders';
 import { shopOrderWrites } from './shopOrderWrites';
 
 const customerCancelMotif = 'Cancelled by the customer';
+const paidStatuses: readonly OrderStatus[] = ['WAITING', 'ACCEPTED', 'DELIVERED'];
 
 /** Paying and cancelling a shop order (the caller's own, already read): checks, change, notice. */
-export function shopOrderChanges({ db, now, notify }: ServerContext) {
+export function shopOrderChanges({ db, now, notify, simulator }: ServerContext) {
   const cards = cardPaymentQueries(db);
   const { pay, cancel } = shopOrderWrites(db);
-  const cancelable = JSON.stringify(cancelableStatuses);
+  const customerCancelable = JSON.stringify(customerCancelableStatuses);
+  const operatorCancelable = JSON.stringify(operatorCancelableStatuses);
   const isoNow = () => new Date(now()).toISOString();
 
   return {
@@ -20,8 +28,9 @@ export function shopOrderChanges({ db, now, notify }: ServerContext) {
       if (order.status === 'CANCELED') {
         throw new HttpError(409, `Shop order ${order.id} was cancelled`);
       }
-      // A repeated payment call (a retry after a lost answer) finds the order already paid.
-      if (order.status === 'WAITING') return;
+      // A repeated payment call (a retry after a lost answer) finds the order already paid, and
+      // maybe already moved on by the supplier.
+      if (paidStatuses.includes(order.status)) return;
       if (order.status !== 'IN_PROGRESS') {
         throw new HttpError(409, `Shop order ${order.id} is already ${order.status}`);
       }
@@ -39,13 +48,32 @@ export function shopOrderChanges({ db, now, notify }: ServerContext) {
         'Order received',
         `Your order #${order.id} (${aed(order.total_fils).toFixed(2)} AED) is paid and waiting for the supplier.`,
       );
+      simulator.shop.start(order.id);
     },
-    /** Cancels an order nobody has started on; 409 once it is too late. */
+    /** The customer cancels an order the supplier has not accepted yet; later, 409. */
     cancel(order: ShopOrderRow): void {
-      if (cancel.run(customerCancelMotif, isoNow(), order.id, cancelable).changes === 0) {
+      if (cancel.run(customerCancelMotif, isoNow(), order.id, customerCancelable).changes === 0) {
+        throw new HttpError(
+          409,
+          order.status === 'CANCELED'
+            ? `Shop order ${order.id} is already cancelled`
+            : `Shop order ${order.id} is ${order.status}: it can no longer be cancelled`,
+        );
+      }
+      simulator.shop.stop(order.id);
+      notify(order.client_id, 'Order cancelled', `Your order #${order.id} was cancelled.`);
+    },
+    /** The operator cancels an order not yet delivered, saying why; 409 once it is too late. */
+    cancelByOperator(order: ShopOrderRow, reason: string): void {
+      if (cancel.run(reason, isoNow(), order.id, operatorCancelable).changes === 0) {
         throw new HttpError(409, `Shop order ${order.id} is ${order.status}: too late to cancel`);
       }
-      notify(order.client_id, 'Order cancelled', `Your order #${order.id} was cancelled.`);
+      simulator.shop.stop(order.id);
+      notify(
+        order.client_id,
+        'Order cancelled',
+        `Your order #${order.id} was cancelled: ${reason}`,
+      );
     },
   };
 }

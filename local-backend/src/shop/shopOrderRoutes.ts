@@ -81,8 +81,10 @@ export function shopOrderRoutes(context: ServerContext): FastifyPluginAsyncTypeb
           const { clientAddressId, client, cartLineInputs } = request.body;
           if (client?.id !== undefined) assertOwnClient(session, client.id);
           const address = addressById.get(clientAddressId);
-          if (address === undefined) throw new HttpError(404, `No address ${clientAddressId}`);
-          assertOwnClient(session, address.client_id);
+          // Another client's address answers as a missing one, so ids do not count others'.
+          if (address === undefined || address.client_id !== session.client.id) {
+            throw new HttpError(404, `No address ${clientAddressId}`);
+          }
 
           // The same product twice is one line.
           const quantities = new Map<number, number>();

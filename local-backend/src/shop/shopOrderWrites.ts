@@ -10,7 +10,7 @@ export function shopOrderWrites(db: Db) {
     ),
     pay: db.prepare<[PaymentMethod, string, string, string, number]>(
       `UPDATE shop_orders SET status = 'WAITING', payment_method = ?, payment_method_label = ?,
-         paid_at = ?, updated_at = ?
+         paid_at = ?, updated_at = ?, is_simulated = 1
        WHERE id = ? AND status = 'IN_PROGRESS'`,
     ),
     cancel: db.prepare<[string, string, number, string]>(

@@ -101,3 +101,11 @@ CREATE TABLE shop_order_lines (
 
 CREATE INDEX shop_order_lines_by_order ON shop_order_lines (order_id, id);
 `;
+
+/**
+ * Shop orders paid through the app are moved on by the simulated operator; seeded ones (0) stay
+ * as seeded.
+ */
+export const shopSimulationSchema = `
+ALTER TABLE shop_orders ADD COLUMN is_simulated INTEGER NOT NULL DEFAULT 0;
+`;
