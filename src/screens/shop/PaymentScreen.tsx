@@ -44,7 +44,7 @@ export function PaymentScreen({ route, navigation }: CartStackScreenProps<'Payme
   // One payment at a time: a second press while the first is on its way does nothing.
   const paying = useRef(false);
   // The card service took the payment for this order: another try only records it.
-  const cardPaid = useRef<number | null>(null);
+  const [cardPaidFor, setCardPaidFor] = useState<number | null>(null);
   useBackLeadsHome();
 
   const patch = useApi(OrdersApi.patchComOrderPayment, {
@@ -86,17 +86,17 @@ export function PaymentScreen({ route, navigation }: CartStackScreenProps<'Payme
   }, [cancel.responseApi]);
 
   const chooseCard = async () => {
-    if (!card.paymentSheetEnabled && cardPaid.current !== orderId) return;
+    if (!card.paymentSheetEnabled && !cardTaken) return;
     setMethod(PaymentMethodEnum.CARD);
-    if (cardPaid.current === orderId) return;
+    if (cardTaken) return;
     await choosePaymentOption();
   };
 
+  // Once the card is paid, cash is no longer a choice for this order.
+  const cardTaken = orderId !== null && cardPaidFor === orderId;
   const option = card.paymentMethod;
   const cannotConfirm =
-    orderId === null ||
-    method === null ||
-    (method === PaymentMethodEnum.CARD && option === null);
+    orderId === null || method === null || (method === PaymentMethodEnum.CARD && option === null);
 
   const confirm = async () => {
     if (method === null || orderId === null || paying.current) return;
@@ -104,11 +104,11 @@ export function PaymentScreen({ route, navigation }: CartStackScreenProps<'Payme
     if (label === undefined) return;
     paying.current = true;
     try {
-      if (method === PaymentMethodEnum.CARD && cardPaid.current !== orderId) {
+      if (method === PaymentMethodEnum.CARD && !cardTaken) {
         const { isError } = await onPressBuy();
         // The card flow has logged the refusal; the screen stays as it is for another try.
         if (isError) return;
-        cardPaid.current = orderId;
+        setCardPaidFor(orderId);
       }
       const update: PaymentStatusUpdate = {
         paymentMethod: method,
@@ -126,8 +126,6 @@ export function PaymentScreen({ route, navigation }: CartStackScreenProps<'Payme
     if (orderId !== null) void cancel.request(orderId);
   };
 
-  // Once the card is paid, cash is no longer a choice for this order.
-  const cardTaken = cardPaid.current !== null && cardPaid.current === orderId;
   const hasAmounts = order.totalPrice !== null;
 
   return (

@@ -13,7 +13,9 @@ import { IMLocalized } from '../../localisation/IMLocalized';
 import { useBackLeadsHome } from './useBackLeadsHome';
 
 /** The order is paid or will be paid on delivery: the way back leads to the shop. */
-export function SuccessCheckoutScreen({ navigation }: CartStackScreenProps<'SuccessCheckoutScreen'>) {
+export function SuccessCheckoutScreen({
+  navigation,
+}: CartStackScreenProps<'SuccessCheckoutScreen'>) {
   const bottomSpace = useTabBarClearance(20);
   useBackLeadsHome();
 
