@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Alert } from 'react-native';
 
 import { type RecordingServer, startRecordingServer } from '../../../test/recordingServer';
-import { renderWithProviders } from '../../../test/render';
+import { type ProviderOptions, renderWithProviders } from '../../../test/render';
 import { watchRequests } from '../../../test/requests';
 import { restoreSettings, servicesAt, setTestSettings } from '../../../test/settings';
 import { Toast } from '../../components/Toast';
@@ -90,8 +90,14 @@ const order: ShopOrder = recordOf('ShopOrder', {
   totalPrice: 105,
 });
 
+const signedIn: ProviderOptions = {
+  seed: { auth: { isSkipped: false, connectedUser: recordOf('Client', { id: 8 }) } },
+};
+
 let server: RecordingServer;
 let answers: { patch: number[]; cancel: number };
+/** The customer's newest shop orders, as the list answers them. */
+let listedOrders: ShopOrder[];
 
 beforeAll(async () => {
   server = await startRecordingServer();
@@ -108,12 +114,14 @@ beforeEach(() => {
   mockCard.calls = [];
   mockCard.script = { prepared: true, refused: false, setUpGate: Promise.resolve() };
   answers = { patch: [200], cancel: 200 };
+  listedOrders = [];
   server.reply(({ method, url }) => {
     mockTimeline.push(`${method} ${url}`);
     if (method === 'PATCH' && url === '/backend/api/v1/orders/payment/57') {
       const status = answers.patch.shift() ?? 200;
       return status === 200 ? {} : { status, body: '{"message":"down"}' };
     }
+    if (method === 'GET' && url === listPath) return { body: JSON.stringify(listedOrders) };
     if (method === 'POST' && url === '/backend/api/v1/orders/status/canceled') {
       return answers.cancel === 200 ? {} : { status: answers.cancel, body: '{"message":"no"}' };
     }
@@ -122,6 +130,7 @@ beforeEach(() => {
 });
 
 const patchPath = 'PATCH /backend/api/v1/orders/payment/57';
+const listPath = '/backend/api/v1/orders/client/8?page=0&size=10&sort=id,desc';
 const cancelPath = 'POST /backend/api/v1/orders/status/canceled';
 const bodiesTo = (path: string) =>
   server.requests
@@ -130,7 +139,7 @@ const bodiesTo = (path: string) =>
 const successJump = jumpAction('TabCart', 'SuccessCheckoutScreen');
 const homeJump = jumpAction('TabHome', 'TabHomeScreen', undefined, { pop: true });
 
-async function renderScreen(shown: ShopOrder = order) {
+async function renderScreen(shown: ShopOrder = order, options: ProviderOptions = {}) {
   const requests = watchRequests();
   jest.spyOn(Alert, 'alert').mockImplementation((title) => {
     mockTimeline.push(`toast ${title}`);
@@ -139,7 +148,7 @@ async function renderScreen(shown: ShopOrder = order) {
     route: { key: 'PaymentScreen-1', name: 'PaymentScreen', params: { order: shown } },
     navigation: mockNavigation,
   } as unknown as CartStackScreenProps<'PaymentScreen'>;
-  const view = renderWithProviders(<PaymentScreen {...props} />);
+  const view = renderWithProviders(<PaymentScreen {...props} />, options);
   expect(await screen.findByTestId('payment-screen')).toBeOnTheScreen();
   await requests.settled();
   return { ...view, requests };
@@ -179,11 +188,17 @@ describe('PaymentScreen', () => {
     expect(screen.getByTestId('payment-total')).toHaveTextContent('105.00AED');
   });
 
-  it('an order known only by its id (a page load) leaves the amounts out and still pays', async () => {
+  it.each([
+    { case: 'found among the newest, shows its amounts', listed: [order], total: '105.00AED' },
+    { case: 'not found, leaves the amounts out', listed: [], total: null },
+  ])('an order known only by its id (a page load), $case, and pays', async ({ listed, total }) => {
+    listedOrders = listed;
     const bare = recordOf('ShopOrder', { id: 57 });
-    const { user, requests } = await renderScreen(bare);
-    expect(screen.queryByTestId('payment-amounts')).toBeNull();
+    const { user, requests } = await renderScreen(bare, signedIn);
     expect(mockCard.calls).toContainEqual(['initialisePaymentSheet', bare, true]);
+    expect(mockTimeline).toContain(`GET ${listPath}`);
+    if (total === null) expect(screen.queryByTestId('payment-amounts')).toBeNull();
+    else expect(screen.getByTestId('payment-total')).toHaveTextContent(total);
 
     await user.press(screen.getByTestId('payment-method-cash'));
     await user.press(screen.getByTestId('payment-confirm'));
@@ -191,6 +206,8 @@ describe('PaymentScreen', () => {
 
     expect(bodiesTo(patchPath)).toHaveLength(1);
     expect(mockJumps).toEqual([successJump]);
+    // Nothing said about the quiet look-up.
+    expect(mockTimeline.filter((entry) => entry.startsWith('toast '))).toEqual([]);
   });
 
   it.each([

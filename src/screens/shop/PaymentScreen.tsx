@@ -21,6 +21,7 @@ import type { PaymentStatusUpdate } from '../../services/bodies';
 import { useAppStripePayment } from '../../services/payment/useAppStripePayment';
 import { useApi } from '../../services/useApi';
 import { useBackLeadsHome } from './useBackLeadsHome';
+import { useShopOrderRecord } from './useShopOrderRecord';
 
 const divider = '#DFDFDF';
 
@@ -31,10 +32,10 @@ const cashLabel = 'Cash on delivery';
 
 /**
  * A just-created shop order, paid by card or cash on delivery, or cancelled. After a page load
- * the order carries only its id: the amounts are then left out, paying works all the same.
+ * the order carries only its id: its amounts are shown once found, paying needs only the id.
  */
 export function PaymentScreen({ route, navigation }: CartStackScreenProps<'PaymentScreen'>) {
-  const order = route.params.order;
+  const order = useShopOrderRecord(route.params.order);
   const orderId = order.id;
   const bottomSpace = useTabBarClearance(20);
   const card = useAppStripePayment();
