@@ -119,6 +119,17 @@ async function expectSuccess(page: Page, code: 'fr' | 'ar'): Promise<void> {
   await expect(page.getByTestId('payment-screen')).toBeHidden();
 }
 
+/** How opaque the element is drawn: its own opacity times its ancestors'. */
+function shownOpacity(element: Locator): Promise<number> {
+  return element.evaluate((node) => {
+    let opacity = 1;
+    for (let at: Element | null = node; at !== null; at = at.parentElement) {
+      opacity *= Number(getComputedStyle(at).opacity);
+    }
+    return opacity;
+  });
+}
+
 const languages = [
   { language: 'fr-FR', code: 'fr' },
   { language: 'ar-AR', code: 'ar' },
@@ -222,6 +233,8 @@ for (const { language, code } of languages) {
       await screen.getByTestId('payment-cancel-order').click();
       const question = page.getByTestId('confirm-modal');
       await expect(question).toBeVisible();
+      // Pictured once it has faded in.
+      await expect.poll(() => shownOpacity(question)).toBe(1);
       await screenshot(page, `${code}-shop-cancel-question`);
       const cancelled = page.waitForResponse(
         (response) =>
