@@ -86,6 +86,9 @@ export function PaymentScreen({ route, navigation }: CartStackScreenProps<'Payme
     if (cancel.responseApi?.ok) cancelled();
   }, [cancel.responseApi]);
 
+  // Once the card is paid, cash is no longer a choice for this order.
+  const cardTaken = orderId !== null && cardPaidFor === orderId;
+
   const chooseCard = async () => {
     if (!card.paymentSheetEnabled && !cardTaken) return;
     setMethod(PaymentMethodEnum.CARD);
@@ -93,8 +96,6 @@ export function PaymentScreen({ route, navigation }: CartStackScreenProps<'Payme
     await choosePaymentOption();
   };
 
-  // Once the card is paid, cash is no longer a choice for this order.
-  const cardTaken = orderId !== null && cardPaidFor === orderId;
   const option = card.paymentMethod;
   const cannotConfirm =
     orderId === null || method === null || (method === PaymentMethodEnum.CARD && option === null);
