@@ -50,7 +50,12 @@ export function OrderComDetailsScreen({ route }: AccountStackScreenProps<'OrderC
         <View style={[sharedStyles.boxContainer, styles.panel]} testID="order-info">
           <View style={styles.titleRow}>
             <StyledText style={styles.title}>Order info:</StyledText>
-            {status !== '' ? <OrderStatus status={status} /> : null}
+            <View style={styles.dateStatus}>
+              <StyledText numberOfLines={1} style={styles.small} testID="order-date">
+                {orderDate(order?.createdAt ?? null)}
+              </StyledText>
+              {status !== '' ? <OrderStatus status={status} /> : null}
+            </View>
           </View>
           <View style={styles.row}>
             <View style={styles.iconText}>
@@ -69,7 +74,7 @@ export function OrderComDetailsScreen({ route }: AccountStackScreenProps<'OrderC
             ) : null}
           </View>
           <View style={styles.divider} />
-          <StyledText style={styles.title}>Supplier info:</StyledText>
+          <StyledText style={[styles.title, styles.section]}>Supplier info:</StyledText>
           <View style={styles.row}>
             <Image
               source={supplierPicture ? { uri: supplierPicture } : appImages.appPicture}
@@ -84,9 +89,6 @@ export function OrderComDetailsScreen({ route }: AccountStackScreenProps<'OrderC
               <StyledText style={styles.small} testID="order-number">
                 {`Order N° : ${order?.id ?? ''}`}
               </StyledText>
-              <StyledText style={styles.small} testID="order-date">
-                {orderDate(order?.createdAt ?? null)}
-              </StyledText>
             </View>
             <View style={styles.iconText}>
               <CostumeIcon iconName="adr-marker" size={17} />
@@ -96,7 +98,7 @@ export function OrderComDetailsScreen({ route }: AccountStackScreenProps<'OrderC
             </View>
           </View>
           <View style={styles.thinDivider} />
-          <StyledText style={styles.title}>Item info:</StyledText>
+          <StyledText style={[styles.title, styles.section]}>Item info:</StyledText>
           {lines.map((line, index) => (
             <View key={line.id ?? `line-${index}`}>
               {index > 0 ? <View style={styles.thinDivider} /> : null}
@@ -145,6 +147,9 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   title: { fontSize: 15, fontFamily: FontsEnum.Poppins_600SemiBold },
+  // At the start side in either direction, though the wording is not Arabic.
+  section: { alignSelf: 'flex-start' },
+  dateStatus: { flexShrink: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   iconText: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
   text: { flexShrink: 1, fontSize: 13 },
