@@ -1,3 +1,5 @@
+import { randomUUID } from 'node:crypto';
+
 import type { APIRequestContext } from '@playwright/test';
 
 import { shopProducts } from '../local-backend/src/shop/catalogueData';
@@ -42,12 +44,12 @@ const sameSupplier = shopProducts
 async function placePaidOrder(
   request: APIRequestContext,
   customer: Customer,
-  key: string,
 ): Promise<ShopOrderAnswer> {
   const headers = { authorization: customer.token };
   const quantities = [3, 2];
   const created = await request.post(`${backendOrigin}/backend/api/v1/orders`, {
-    headers: { ...headers, 'Idempotency-Key': key },
+    // A key of its own: a repeated journey against the same back end places a new order.
+    headers: { ...headers, 'Idempotency-Key': randomUUID() },
     data: {
       clientAddressId: customer.address.id,
       client: null,
@@ -77,7 +79,7 @@ for (const { language, code, dir } of languages) {
       request,
     }, testInfo) => {
       const customer = await signedUpCustomer(request, testInfo);
-      const order = await placePaidOrder(request, customer, `details-${testInfo.testId}-${code}`);
+      const order = await placePaidOrder(request, customer);
 
       await withDeviceState(page, {
         token: customer.token,
