@@ -389,7 +389,7 @@ describe('access', () => {
 });
 
 describe('paying and cancelling', () => {
-  test('payment moves the order to WAITING once; it can still be cancelled, then not paid', async () => {
+  test('payment moves the order to WAITING once; the customer can no longer cancel it', async () => {
     const { id } = await order([[product(2), 1]]);
     await confirmCardPayment(backend.app, header, '/backend', id);
     const notifications = () =>
@@ -406,14 +406,19 @@ describe('paying and cancelling', () => {
     expect(again.json()).toEqual(paid.json());
     expect(notifications()).toEqual({ n: (before as { n: number }).n + 1 });
 
-    const canceled = await cancel(id);
+    // Paid: its cancellation and refund go through the operator.
+    expect((await cancel(id)).statusCode).toBe(409);
+    expect((await pay(id)).json()).toMatchObject({ id, status: 'WAITING', paymentMethod: 'CARD' });
+
+    const unpaid = await order([[product(2), 1]]);
+    const canceled = await cancel(unpaid.id);
     expect(canceled.statusCode).toBe(200);
     expect(canceled.json()).toMatchObject({
       status: 'CANCELED',
       canceledMotif: 'Cancelled by the customer',
     });
-    expect((await pay(id)).statusCode).toBe(409);
-    expect((await cancel(id)).statusCode).toBe(409);
+    expect((await pay(unpaid.id)).statusCode).toBe(409);
+    expect((await cancel(unpaid.id)).statusCode).toBe(409);
   });
 
   test('the card sheet takes the order as created, one intent for its total as priced here', async () => {
@@ -442,8 +447,8 @@ describe('paying and cancelling', () => {
   test.each<{ status: OrderStatus; canCancel: boolean; paying: number }>([
     { status: 'IN_PROGRESS', canCancel: true, paying: 200 },
     // Paying again (a retry after a lost answer) finds it paid, even once the supplier has moved
-    // it on; once accepted, only the operator cancels.
-    { status: 'WAITING', canCancel: true, paying: 200 },
+    // it on; once paid, only the operator cancels.
+    { status: 'WAITING', canCancel: false, paying: 200 },
     { status: 'ACCEPTED', canCancel: false, paying: 200 },
     { status: 'DELIVERED', canCancel: false, paying: 200 },
     { status: 'FINISHED', canCancel: false, paying: 409 },

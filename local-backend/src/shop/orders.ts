@@ -66,10 +66,10 @@ export interface NewShopOrder {
 }
 
 /**
- * The customer may cancel until the supplier has accepted the order: once it is being prepared, a
- * cancellation (and its refund) goes through the operator.
+ * The customer may cancel an order until it is paid: a paid order's cancellation (and its refund)
+ * goes through the operator.
  */
-export const customerCancelableStatuses: readonly OrderStatus[] = ['IN_PROGRESS', 'WAITING'];
+export const customerCancelableStatuses: readonly OrderStatus[] = ['IN_PROGRESS'];
 
 /** The operator may cancel an order until it is delivered. */
 export const operatorCancelableStatuses: readonly OrderStatus[] = [

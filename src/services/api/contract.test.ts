@@ -457,7 +457,12 @@ describe('shop', () => {
         orderStatus: 'WAITING',
       }),
     );
-    okData(await OrdersApi.cancelComOrder(order.id ?? 0));
+    // A paid order is the supplier's to cancel; an unpaid one is the customer's.
+    expect((await OrdersApi.cancelComOrder(order.id ?? 0)).status).toBe(409);
+    const unpaid = okData(
+      await OrdersApi.createCommerceOrder(request(first ? [first] : [])),
+    ) as ShopOrder;
+    okData(await OrdersApi.cancelComOrder(unpaid.id ?? 0));
   });
 });
 
