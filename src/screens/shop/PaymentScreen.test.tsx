@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import type { NavigationAction } from '@react-navigation/native';
+import { type NavigationAction, StackActions } from '@react-navigation/native';
 import { useState } from 'react';
 import { Alert } from 'react-native';
 
@@ -26,6 +26,7 @@ const mockNavigation = {
   },
   addListener: () => () => {},
   isFocused: () => true,
+  getState: () => ({ key: 'cart-stack' }),
 };
 
 jest.mock('@react-navigation/native', () => ({
@@ -137,7 +138,11 @@ const bodiesTo = (path: string) =>
     .filter(({ method, url }) => `${method} ${url}` === path)
     .map(({ body }) => JSON.parse(body) as unknown);
 const successJump = jumpAction('TabCart', 'SuccessCheckoutScreen');
-const homeJump = jumpAction('TabHome', 'TabHomeScreen', undefined, { pop: true });
+// Home, and the cart tab's stack back to the cart.
+const homeJumps = [
+  jumpAction('TabHome', 'TabHomeScreen', undefined, { pop: true }),
+  { ...StackActions.popToTop(), target: 'cart-stack' },
+];
 
 async function renderScreen(shown: ShopOrder = order, options: ProviderOptions = {}) {
   const requests = watchRequests();
@@ -329,8 +334,8 @@ describe('PaymentScreen', () => {
       {
         case: 'succeeds, returns to the home tab',
         status: 200,
-        after: ['toast Order canceled successfully', 'jump'],
-        jumps: [homeJump],
+        after: ['toast Order canceled successfully', 'jump', 'jump'],
+        jumps: homeJumps,
       },
       {
         case: 'fails, stays',

@@ -20,6 +20,7 @@ import { OrdersApi } from '../../services/api/OrdersApi';
 import type { PaymentStatusUpdate } from '../../services/bodies';
 import { useAppStripePayment } from '../../services/payment/useAppStripePayment';
 import { useApi } from '../../services/useApi';
+import { leaveForHome } from './leaveForHome';
 import { useBackLeadsHome } from './useBackLeadsHome';
 import { useShopOrderRecord } from './useShopOrderRecord';
 
@@ -80,7 +81,7 @@ export function PaymentScreen({ route, navigation }: CartStackScreenProps<'Payme
 
   const cancelled = useEffectEvent(() => {
     Toast(IMLocalized('Order canceled successfully'));
-    jumpTo(navigation, 'TabHome', 'TabHomeScreen', undefined, { pop: true });
+    leaveForHome(navigation);
   });
   useEffect(() => {
     if (cancel.responseApi?.ok) cancelled();

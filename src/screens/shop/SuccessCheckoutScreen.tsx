@@ -7,9 +7,9 @@ import { FontsEnum } from '../../components/FontsEnum';
 import { SimpleHeader } from '../../components/SimpleHeader';
 import { StyledText } from '../../components/StyledText';
 import { useTabBarClearance } from '../../components/useTabBarClearance';
-import { jumpTo } from '../../foundation/navigation/jumpTo';
 import type { CartStackScreenProps } from '../../foundation/navigation/types';
 import { IMLocalized } from '../../localisation/IMLocalized';
+import { leaveForHome } from './leaveForHome';
 import { useBackLeadsHome } from './useBackLeadsHome';
 
 /** The order is paid or will be paid on delivery: the way back leads to the shop. */
@@ -34,7 +34,7 @@ export function SuccessCheckoutScreen({
         </StyledText>
         <DoneBtn
           title={IMLocalized('Continue shopping')}
-          onPress={() => jumpTo(navigation, 'TabHome', 'TabHomeScreen', undefined, { pop: true })}
+          onPress={() => leaveForHome(navigation)}
           containerStyle={styles.button}
           testID="success-continue"
         />

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { jumpTo } from '../../foundation/navigation/jumpTo';
+import { leaveForHome } from './leaveForHome';
 
 /**
  * While the screen is on show, anything that would take it off its stack (the browser's back,
@@ -13,9 +13,10 @@ export function useBackLeadsHome(): void {
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
-        if (!navigation.isFocused()) return;
+        // Leaving for home empties the cart tab's stack itself.
+        if (!navigation.isFocused() || event.data.action.type === 'POP_TO_TOP') return;
         event.preventDefault();
-        jumpTo(navigation, 'TabHome', 'TabHomeScreen', undefined, { pop: true });
+        leaveForHome(navigation);
       }),
     [navigation],
   );
