@@ -20,9 +20,7 @@ export function CheckoutProdBox({ product, isLast }: CheckoutProdBoxProps) {
       testID={`checkout-product-${product.id ?? ''}`}
     >
       <View style={styles.picture}>
-        {link ? (
-          <Image source={{ uri: link }} style={styles.image} resizeMode="contain" />
-        ) : null}
+        {link ? <Image source={{ uri: link }} style={styles.image} resizeMode="contain" /> : null}
       </View>
       <View style={styles.texts}>
         <StyledText style={styles.name} numberOfLines={2}>

@@ -225,8 +225,18 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
-  title: { fontSize: 18, fontFamily: FontsEnum.Poppins_600SemiBold, textAlign: 'left', marginBottom: 8 },
-  heading: { fontSize: 13, fontFamily: FontsEnum.Poppins_600SemiBold, textAlign: 'left', marginTop: 12 },
+  title: {
+    fontSize: 18,
+    fontFamily: FontsEnum.Poppins_600SemiBold,
+    textAlign: 'left',
+    marginBottom: 8,
+  },
+  heading: {
+    fontSize: 13,
+    fontFamily: FontsEnum.Poppins_600SemiBold,
+    textAlign: 'left',
+    marginTop: 12,
+  },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: colours.primary,
