@@ -42,6 +42,7 @@ const styles = StyleSheet.create({
   image: { width: '100%', height: 100 },
   texts: { flex: 1 },
   name: { fontSize: 14, textAlign: 'left' },
-  description: { fontSize: 12, color: colours.secondaryText, textAlign: 'left' },
+  // Grey that still reads on white (4.5:1) in small type.
+  description: { fontSize: 12, color: colours.black, textAlign: 'left' },
   price: { fontSize: 12 },
 });

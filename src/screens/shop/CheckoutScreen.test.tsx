@@ -192,6 +192,8 @@ describe('CheckoutScreen', () => {
     await checkout.press('add-address-screen');
 
     expect(screen.getByTestId('checkout-address-value')).toHaveTextContent('Entrepôt');
+    // Once on opening and once on coming back.
+    expect(server.requests.filter(({ url }) => url.endsWith('/address/client'))).toHaveLength(2);
     await checkout.press('checkout-confirm');
     expect(sent()).toEqual([request(13)]);
   });

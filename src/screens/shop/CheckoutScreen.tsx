@@ -1,6 +1,5 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useFocusEffect } from '@react-navigation/native';
-import { Checkbox } from 'expo-checkbox';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -26,6 +25,7 @@ import { useCart } from '../../services/cart/useCart';
 import type { ShopOrder } from '../../services/records';
 import { useApi } from '../../services/useApi';
 import { CheckoutProdBox } from './CheckoutProdBox';
+import { ExpressCheck } from './ExpressCheck';
 import { orderAttempts } from './orderAttempts';
 
 const noAddresses: never[] = [];
@@ -183,11 +183,11 @@ export function CheckoutScreen({ navigation }: CartStackScreenProps<'CheckoutScr
             <StyledText style={styles.sumLabel}>
               {IMLocalized('Payment with your wallet sold')}
             </StyledText>
-            <Checkbox
+            {/* The shop's labelled tick, the browser's own box on the web. */}
+            <ExpressCheck
               value={wallet}
               onValueChange={setWallet}
-              color={wallet ? colours.primary : undefined}
-              accessibilityLabel={IMLocalized('Payment with your wallet sold')}
+              label={IMLocalized('Payment with your wallet sold')}
               testID="checkout-wallet"
             />
           </View>
