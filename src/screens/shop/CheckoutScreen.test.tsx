@@ -12,6 +12,7 @@ import {
   type Reply,
   startRecordingServer,
 } from '../../../test/recordingServer';
+import { holdStorageWrites } from '../../../test/heldStorageWrites';
 import { renderWithProviders } from '../../../test/render';
 import { type WatchedRequests, watchRequests } from '../../../test/requests';
 import { restoreSettings, servicesAt, setTestSettings } from '../../../test/settings';
@@ -227,6 +228,19 @@ describe('CheckoutScreen', () => {
     fireEvent.press(confirm);
     fireEvent.press(confirm);
     await settled();
+    await screen.findByTestId('payment-screen');
+    expect(creations()).toHaveLength(1);
+  });
+
+  it('ignores a press while the cart empties after the order was made', async () => {
+    const checkout = await renderCheckout();
+    const emptying = holdStorageWrites('cart');
+    await checkout.press('checkout-confirm');
+    expect(emptying.waiting()).toBe(1);
+
+    await checkout.press('checkout-confirm');
+    emptying.release();
+
     await screen.findByTestId('payment-screen');
     expect(creations()).toHaveLength(1);
   });

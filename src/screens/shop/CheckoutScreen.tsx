@@ -76,16 +76,21 @@ export function CheckoutScreen({ navigation }: CartStackScreenProps<'CheckoutScr
     }
   }, [loaded]);
 
+  // Each answer is a new response. Until the order is made and payment opens, a tap does nothing:
+  // the overlay is gone while the cart empties, and a new tap would be a new attempt.
   const created = create.responseApi;
-  const toPayment = useEffectEvent(async (order: ShopOrder) => {
-    attempts.done();
-    // The badge is gone before payment opens, and a reload there finds no cart.
-    await clearCart();
-    jumpTo(navigation, 'TabCart', 'PaymentScreen', { order });
+  const settle = useEffectEvent(async () => {
+    const order = created?.ok ? (created.data as ShopOrder | null) : null;
+    if (order) {
+      attempts.done();
+      // The badge is gone before payment opens, and a reload there finds no cart.
+      await clearCart();
+      jumpTo(navigation, 'TabCart', 'PaymentScreen', { order });
+    }
+    sending.current = false;
   });
   useEffect(() => {
-    const order = created?.ok ? (created.data as ShopOrder | null) : null;
-    if (order) void toPayment(order);
+    if (created) void settle();
   }, [created]);
 
   const choose = (values: SelectKey[]) => {
@@ -102,15 +107,12 @@ export function CheckoutScreen({ navigation }: CartStackScreenProps<'CheckoutScr
       clientAddressId,
       client: null,
       cartLineInputs: cart.map((line) => ({
+        // A cart line is always a product with its id (lines are told apart by it).
         product: { id: line.product.id as number },
         quantity: line.quantity,
       })),
     };
-    try {
-      await create.request(request, attempts.keyFor(request));
-    } finally {
-      sending.current = false;
-    }
+    await create.request(request, attempts.keyFor(request));
   };
 
   const user = connectedUser?.user;
