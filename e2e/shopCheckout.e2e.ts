@@ -70,7 +70,10 @@ for (const { language, code, dir } of languages) {
     await checkA11y(page, 'checkout');
 
     await checkout.getByTestId('checkout-address').click();
-    await page.getByTestId(`checkout-address-item-${second.id}`).click();
+    const choice = page.getByTestId(`checkout-address-item-${second.id}`);
+    await expect(choice).toBeInViewport({ ratio: 1 });
+    await screenshot(page, `checkout-addresses-${code}`);
+    await choice.click();
     await expect(field).toHaveText(second.name);
     // The wallet tick is shown only: the total and the order stay as they were.
     const total = checkout.getByTestId('checkout-total');
