@@ -71,7 +71,12 @@ for (const { language, code, dir } of languages) {
 
     await checkout.getByTestId('checkout-address').click();
     const choice = page.getByTestId(`checkout-address-item-${second.id}`);
-    await expect(choice).toBeInViewport({ ratio: 1 });
+    // The sheet has risen to its 400 points (its list starts under the drag handle).
+    const sheet = page.getByTestId('checkout-address-sheet');
+    await expect
+      .poll(async () => (await sheet.boundingBox())?.y ?? phoneViewport.height)
+      .toBeLessThanOrEqual(phoneViewport.height - 400 + 30);
+    await expect(choice).toBeVisible();
     await screenshot(page, `checkout-addresses-${code}`);
     await choice.click();
     await expect(field).toHaveText(second.name);
