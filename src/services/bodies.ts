@@ -56,7 +56,8 @@ export interface CartLineInput {
 }
 
 export interface ShopOrderRequest {
-  clientAddressId: number;
+  /** Null when no saved address is chosen; the back end refuses it then. */
+  clientAddressId: number | null;
   client: null;
   cartLineInputs: CartLineInput[];
 }

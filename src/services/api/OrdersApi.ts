@@ -40,8 +40,16 @@ export const OrdersApi = {
     apiClient.patch<unknown>(`${truckOrders()}payment/${segment(orderId)}`, update),
   cancelOrder: (orderId: number) =>
     apiClient.post<unknown>(`${truckOrders()}cancel`, { id: orderId }),
-  createCommerceOrder: (request: ShopOrderRequest) =>
-    recordAnswer('ShopOrder', apiClient.post(shopOrders(), request)),
+  /** With a key, repeating the call (after a lost answer) gives back the order already made. */
+  createCommerceOrder: (request: ShopOrderRequest, idempotencyKey?: string) =>
+    recordAnswer(
+      'ShopOrder',
+      apiClient.post(
+        shopOrders(),
+        request,
+        idempotencyKey === undefined ? undefined : { 'Idempotency-Key': idempotencyKey },
+      ),
+    ),
   getCommerceOrdersApi: (page: number, clientId: number) =>
     recordListAnswer(
       'ShopOrder',
