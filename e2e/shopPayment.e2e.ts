@@ -177,6 +177,10 @@ for (const { language, code } of languages) {
       await page.goBack();
       await expect(page.getByTestId('home-screen')).toBeVisible();
       await expect(page.getByTestId('payment-screen')).toBeHidden();
+      // The cart tab starts again from the cart, not from the settled screens.
+      await page.getByTestId('tab-cart').click();
+      await expect(page.getByTestId('cart-screen')).toBeVisible();
+      await expect(page.getByTestId('success-checkout-screen')).toBeHidden();
     });
 
     for (const [name, card] of [

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { type NavigationAction, StackActions } from '@react-navigation/native';
+import { CommonActions, type NavigationAction } from '@react-navigation/native';
 import { useState } from 'react';
 import { Alert } from 'react-native';
 
@@ -141,7 +141,10 @@ const successJump = jumpAction('TabCart', 'SuccessCheckoutScreen');
 // Home, and the cart tab's stack back to the cart.
 const homeJumps = [
   jumpAction('TabHome', 'TabHomeScreen', undefined, { pop: true }),
-  { ...StackActions.popToTop(), target: 'cart-stack' },
+  {
+    ...CommonActions.reset({ index: 0, routes: [{ name: 'TabCartScreen' }] }),
+    target: 'cart-stack',
+  },
 ];
 
 async function renderScreen(shown: ShopOrder = order, options: ProviderOptions = {}) {

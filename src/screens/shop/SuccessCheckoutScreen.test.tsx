@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { type NavigationAction, StackActions } from '@react-navigation/native';
+import { CommonActions, type NavigationAction, StackActions } from '@react-navigation/native';
 
 import { renderWithProviders } from '../../../test/render';
 import { jumpAction } from '../../foundation/navigation/jumpTo';
@@ -10,8 +10,16 @@ const mockJumps: NavigationAction[] = [];
 /** The listeners the screen keeps, by event, to fire them as the navigator would. */
 type RemoveEvent = { preventDefault: () => void; data: { action: NavigationAction } };
 const mockListeners = new Map<string, (event: RemoveEvent) => void>();
+/** Whether the screen held back its removal, each time the navigator asked (a reset asks). */
+const mockHeldBack: boolean[] = [];
 const mockNavigation = {
-  dispatch: (action: NavigationAction) => mockJumps.push(action),
+  dispatch: (action: NavigationAction) => {
+    mockJumps.push(action);
+    if (action.type !== 'RESET') return;
+    let held = false;
+    mockListeners.get('beforeRemove')?.({ preventDefault: () => (held = true), data: { action } });
+    mockHeldBack.push(held);
+  },
   addListener: (name: string, listener: (event: RemoveEvent) => void) => {
     mockListeners.set(name, listener);
     return () => mockListeners.delete(name);
@@ -28,7 +36,10 @@ jest.mock('@react-navigation/native', () => ({
 // Home, and the cart tab's stack back to the cart.
 const home = [
   jumpAction('TabHome', 'TabHomeScreen', undefined, { pop: true }),
-  { ...StackActions.popToTop(), target: 'cart-stack' },
+  {
+    ...CommonActions.reset({ index: 0, routes: [{ name: 'TabCartScreen' }] }),
+    target: 'cart-stack',
+  },
 ];
 
 function renderScreen() {
@@ -41,6 +52,7 @@ function renderScreen() {
 
 beforeEach(() => {
   mockJumps.length = 0;
+  mockHeldBack.length = 0;
   mockListeners.clear();
 });
 
@@ -53,6 +65,8 @@ describe('SuccessCheckoutScreen', () => {
     await user.press(screen.getByText('Continue shopping'));
 
     expect(mockJumps).toEqual(home);
+    // The cart tab's stack is emptied behind it: the screen does not hold that back.
+    expect(mockHeldBack).toEqual([false]);
   });
 
   it('going back (browser history, a swipe) is turned into the way home', () => {
@@ -63,19 +77,7 @@ describe('SuccessCheckoutScreen', () => {
 
     expect(preventDefault).toHaveBeenCalled();
     expect(mockJumps).toEqual(home);
-  });
-
-  it('lets the way home empty the cart tab behind it', () => {
-    renderScreen();
-    const preventDefault = jest.fn();
-
-    mockListeners.get('beforeRemove')?.({
-      preventDefault,
-      data: { action: StackActions.popToTop() },
-    });
-
-    expect(preventDefault).not.toHaveBeenCalled();
-    expect(mockJumps).toEqual([]);
+    expect(mockHeldBack).toEqual([false]);
   });
 
   it('lets the screen go once it is left, its listener removed', () => {

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { leaveForHome } from './leaveForHome';
+import { isLeavingForHome, leaveForHome } from './leaveForHome';
 
 /**
  * While the screen is on show, anything that would take it off its stack (the browser's back,
@@ -13,8 +13,7 @@ export function useBackLeadsHome(): void {
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
-        // Leaving for home empties the cart tab's stack itself.
-        if (!navigation.isFocused() || event.data.action.type === 'POP_TO_TOP') return;
+        if (!navigation.isFocused() || isLeavingForHome()) return;
         event.preventDefault();
         leaveForHome(navigation);
       }),
