@@ -48,5 +48,6 @@ const styles = StyleSheet.create({
   body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: 14, padding: 20 },
   title: { fontSize: 20, textAlign: 'center', fontFamily: FontsEnum.Poppins_700Bold },
   text: { fontSize: 14, textAlign: 'center', color: colours.black },
-  button: { alignSelf: 'stretch' },
+  // The button's own width, centred: a stretched box would show its shadow past the face.
+  button: { alignSelf: 'center' },
 });
