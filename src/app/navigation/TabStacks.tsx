@@ -86,9 +86,9 @@ export function CategoriesStack() {
 
 const Cart = createNativeStackNavigator<CartStackParamList>();
 const CartScreen = lazyScreen(loadShopScreens, 'CartScreen');
-const CheckoutScreen = lazyScreen(loadShopScreens, 'CheckoutScreen');
-const PaymentScreen = lazyScreen(loadShopScreens, 'PaymentScreen');
-const SuccessCheckoutScreen = lazyScreen(loadShopScreens, 'SuccessCheckoutScreen');
+const CheckoutScreen = lazyScreen(loadTruckScreens, 'CheckoutScreen');
+const PaymentScreen = lazyScreen(loadTruckScreens, 'PaymentScreen');
+const SuccessCheckoutScreen = lazyScreen(loadTruckScreens, 'SuccessCheckoutScreen');
 
 export function CartStack() {
   return (
@@ -113,7 +113,7 @@ const WalletTransactions = lazyScreen(loadAccountScreens, 'WalletTransactionsScr
 const AddressList = lazyScreen(loadTruckScreens, 'AddressListScreen');
 const AddAddress = lazyScreen(loadTruckScreens, 'AddressScreen');
 const TrackOrderScreen = lazyScreen(loadTruckScreens, 'TrackOrderScreen');
-const OrderComDetailsScreen = lazyScreen(loadShopScreens, 'OrderComDetailsScreen');
+const OrderComDetailsScreen = lazyScreen(loadTruckScreens, 'OrderComDetailsScreen');
 
 export function AccountStack() {
   return (

@@ -5,6 +5,12 @@
 export { OrdersScreen } from '../../screens/orders/OrdersScreen';
 export { SearchWadroScreen } from '../../screens/truck/search/SearchWadroScreen';
 export { TrackOrderScreen } from '../../screens/truck/track/TrackOrderScreen';
+// The shop's checkout, payment and order details share the payment, the address picker and the
+// order status with the truck journey.
+export { CheckoutScreen } from '../../screens/shop/CheckoutScreen';
+export { OrderComDetailsScreen } from '../../screens/orders/OrderComDetailsScreen';
+export { PaymentScreen } from '../../screens/shop/PaymentScreen';
+export { SuccessCheckoutScreen } from '../../screens/shop/SuccessCheckoutScreen';
 // The saved addresses draw the same map and search the same places.
 export { AddressListScreen } from '../../screens/account/address/AddressListScreen';
 export { AddressScreen } from '../../screens/account/address/AddressScreen';
