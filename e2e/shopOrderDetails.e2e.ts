@@ -44,6 +44,7 @@ const sameSupplier = shopProducts
 async function placePaidOrder(
   request: APIRequestContext,
   customer: Customer,
+  { pay = true }: { pay?: boolean } = {},
 ): Promise<ShopOrderAnswer> {
   const headers = { authorization: customer.token };
   const quantities = [3, 2];
@@ -64,6 +65,7 @@ async function placePaidOrder(
   expect(order.orderLines.map((line) => [line.product.name, line.quantity])).toEqual(
     sameSupplier.map((product, index) => [product.name, quantities[index]]),
   );
+  if (!pay) return order;
   const paid = await request.patch(`${backendOrigin}/backend/api/v1/orders/payment/${order.id}`, {
     headers,
     data: { paymentMethod: 'CASH', paymentMethodLabel: 'Cash on delivery', orderStatus: 'WAITING' },
@@ -136,6 +138,30 @@ for (const { language, code, dir } of languages) {
       await expect(details.getByTestId('order-number')).toHaveText(`Order N° : ${order.id}`);
       await expect(details.getByTestId(/^accessory-\d+$/)).toHaveCount(0);
       await screenshot(page, `${code}-shop-order-details-reloaded`);
+    });
+
+    test('an order the operator cancelled says why', async ({ page, request }, testInfo) => {
+      const customer = await signedUpCustomer(request, testInfo);
+      const order = await placePaidOrder(request, customer, { pay: false });
+      const reason = 'Rupture de stock chez le fournisseur';
+      const cancelled = await request.post(`${backendOrigin}/dev/shop-orders/${order.id}/cancel`, {
+        data: { reason },
+      });
+      expect(cancelled.status(), await cancelled.text()).toBe(200);
+
+      await withDeviceState(page, {
+        token: customer.token,
+        values: { isSkipped: 'false', currentLang: language },
+      });
+      await page.goto('/TabAccount/TabAccountScreen');
+      await page.getByTestId('account-menu-Orders').click();
+      const orders = page.getByTestId('orders-screen');
+      await orders.getByTestId('switch-commerce').click();
+      await orders.getByTestId(`order-commerce-${order.id}`).click();
+
+      const details = page.getByTestId('order-com-details-screen');
+      await expect(details.getByTestId('order-canceled-motif')).toContainText(reason);
+      await screenshot(page, `${code}-shop-order-cancelled`);
     });
   });
 }
