@@ -232,7 +232,8 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   lineLabel: { flexShrink: 1, fontSize: 14 },
-  total: { color: colours.primary, fontFamily: FontsEnum.Poppins_700Bold },
+  // The darkened primary: the brand colour itself does not read as text on white.
+  total: { color: colours.primaryText, fontFamily: FontsEnum.Poppins_700Bold },
   divider: { height: 1, backgroundColor: divider, marginTop: 6 },
   section: { fontSize: 15, fontFamily: FontsEnum.Poppins_600SemiBold },
   buttons: {
